@@ -1,0 +1,47 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The settings screen prints this version as fixed text, so keep both in step.
+const VERSION = '2.1.5';
+
+const config: ExpoConfig = {
+  name: 'Astrolyx',
+  slug: 'astrolyx',
+  version: VERSION,
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#000000',
+  icon: './src/assets/images/icon.png',
+  ios: {
+    bundleIdentifier: 'app.astrolyx',
+    buildNumber: VERSION,
+    supportsTablet: false,
+    infoPlist: {
+      CFBundleDisplayName: 'Astrolyx',
+      NSUserTrackingUsageDescription:
+        'Pozwala nam dopasować powiadomienia o startach do Twoich zainteresowań.',
+    },
+  },
+  android: {
+    package: 'app.astrolyx',
+    versionCode: 215,
+    adaptiveIcon: {
+      foregroundImage: './src/assets/images/icon.png',
+      backgroundColor: '#000000',
+    },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './src/assets/images/icon.png',
+  },
+  plugins: [
+    'expo-font',
+    'expo-tracking-transparency',
+    [
+      'expo-splash-screen',
+      { image: './src/assets/images/splash.png', imageWidth: 200, backgroundColor: '#000000' },
+    ],
+  ],
+};
+
+export default config;

@@ -1,0 +1,327 @@
+import { gql } from '@apollo/client';
+
+// Every query the application sends. Screens name them; none builds a request itself.
+
+export const GET_LAST_THREE_LAUNCHES = gql`
+  query {
+    allMissionPage: allMission(
+      where: { archived: { eq: false }, environment: { eq: "production" } }
+      sort: [{ date: ASC }]
+      limit: 3
+    ) {
+      name
+      date
+      status
+      rocketType
+      rocket {
+        _id
+        name
+        image {
+          asset {
+            _id
+            url
+          }
+        }
+        gallery {
+          image {
+            asset {
+              _id
+              url
+            }
+          }
+        }
+        agencies {
+          name
+          _id
+        }
+      }
+      _id
+    }
+    allAppVersion {
+      version
+      mandatoryUpdate
+      showWarning
+    }
+  }
+`;
+
+export const GET_LAUNCH_BY_ID = gql`
+  query getMissionByID($id: ID) {
+    allMission(where: { _id: { eq: $id } }) {
+      _id
+      name
+      date
+      status
+      specifications
+      description
+      changeLogs
+      livestream
+      windowEnd
+      windowStart
+      launchPad
+      rocketType
+      patch {
+        asset {
+          _id
+          url
+        }
+      }
+      archived
+      probability
+      rocket {
+        _id
+        name
+        image {
+          asset {
+            _id
+            url
+          }
+        }
+        gallery {
+          image {
+            asset {
+              _id
+              url
+            }
+          }
+        }
+      }
+      payload {
+        _id
+        name
+        specifications
+        description
+        image {
+          asset {
+            _id
+            url
+          }
+        }
+        role
+      }
+      boosters {
+        boosterReference {
+          _rev
+          name
+          _id
+          image {
+            asset {
+              url
+            }
+          }
+        }
+        landingPad
+        landingStatus
+      }
+    }
+  }
+`;
+
+const PART_SELECTION = `
+  _id
+  name
+  image {
+    asset {
+      url
+    }
+  }
+  description
+  specifications
+`;
+
+export const GET_ROCKET_DETAILS = gql`
+  query getRocketByID($id: ID) {
+    allRocket(where: { _id: { eq: $id } }) {
+      _id
+      name
+      description
+      generalInformations
+      carrying_capacity
+      successfull_launches
+      failed_launches
+      partial_failed_launches
+      partial_successfull_launches
+      image {
+        asset {
+          url
+        }
+      }
+      gallery {
+        image {
+          asset {
+            url
+          }
+        }
+      }
+      agencies {
+        _id
+        name
+      }
+      stages {
+        ${PART_SELECTION}
+      }
+      engines {
+        ${PART_SELECTION}
+      }
+    }
+  }
+`;
+
+export const GET_BOOSTER_DETAILS = gql`
+  query getBoosterDetails($boosterID: ID) {
+    allBooster(where: { _id: { eq: $boosterID } }) {
+      name
+      facts
+      status
+      _id
+      image {
+        asset {
+          url
+        }
+      }
+    }
+  }
+`;
+
+export const GET_BOOSTER_MISSIONS = gql`
+  query {
+    allMission(
+      where: {
+        rocket: { name: { in: ["Falcon 9 Block 5", "Falcon Heavy"] } }
+        status: { nin: ["ToBeConfirmed", "ToBeDetermined", "InFlight", "Hold", "Canceled", "Confirmed"] }
+      }
+    ) {
+      name
+      date
+      _id
+      boosters {
+        boosterReference {
+          _id
+        }
+        landingStatus
+      }
+    }
+  }
+`;
+
+export const GET_STARSHIP_PAGE = gql`
+  query {
+    allStarshipPage {
+      _id
+      overviewTitle
+      introText
+      missionID
+      livestreamLink
+      isOverviewSectionVisible
+      flightPlanSubtitle
+      flightPlanTitle
+      flightDescription
+      flightPlan
+      isFlightPlanVisible
+      launchSetSubtitle
+      launchSetTitle
+      prototypes {
+        name
+        rocketID
+        image {
+          asset {
+            url
+          }
+        }
+      }
+      isLaunchSetVisible
+      checklistTitle
+      checklistItems {
+        text
+        completed
+      }
+      isChecklistVisible
+      funFactsTitle
+      funFactsList
+      isFunFactsVisible
+    }
+  }
+`;
+
+export const GET_STARSHIP_LAUNCH = gql`
+  query getStarshipFlight($id: ID) {
+    allMission(where: { _id: { eq: $id } }) {
+      _id
+      name
+      date
+      status
+      rocket {
+        name
+        image {
+          asset {
+            url
+          }
+        }
+      }
+    }
+  }
+`;
+
+export const GET_FILTER_OPTIONS = gql`
+  query {
+    allMission(where: { archived: { eq: false } }) {
+      rocket {
+        name
+        _id
+        agencies {
+          name
+          _id
+        }
+      }
+      status
+    }
+  }
+`;
+
+/** The sort order that puts the nearest launches first; any other value puts the latest first. */
+export const NEAREST_FIRST = 'najbliższe';
+
+export interface MissionsQueueParams {
+  [key: string]: unknown;
+  limit: number;
+  status: string[] | null;
+  rocketIds: string[] | null;
+  agencyIds: string[] | null;
+  inputValue: string | null;
+  sortOrder: string;
+}
+
+/**
+ * The queue's document query. The order is written into the text, so it is built per request.
+ * A rocket's `agencies` is either one reference or a list of them; the agency condition holds
+ * when the single reference, or any reference of the list, is among the chosen agencies, and
+ * the projection keeps whichever form the rocket has.
+ */
+export function GET_MISSIONS_QUEUE(sortOrder: string): string {
+  const order = sortOrder === NEAREST_FIRST ? 'date asc' : 'date desc';
+  return `*[_type == "mission" && archived == false && environment == "production"
+  && ($status == null || (count($status) > 0 && status in $status))
+  && ($rocketIds == null || (count($rocketIds) > 0 && rocket._ref in $rocketIds))
+  && ($agencyIds == null || (count($agencyIds) > 0 && (
+    rocket->agencies._ref in $agencyIds || count(rocket->agencies[_ref in $agencyIds]) > 0
+  )))
+  && ($inputValue == null || name match ($inputValue + "*"))
+] | order(${order}) [0...$limit] {
+  name,
+  date,
+  status,
+  rocketType,
+  _createdAt,
+  rocket->{
+    _id,
+    name,
+    image { asset->{ _id, url } },
+    gallery[] { image { asset->{ _id, url } } },
+    "agencies": select(
+      defined(agencies._ref) => agencies { _ref, name },
+      agencies[] { _ref, name }
+    )
+  },
+  _id
+}`;
+}

@@ -1,0 +1,38 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { LivestreamStatus, Mission } from '../api/records';
+
+export interface MissionDetailsState {
+  missionDetails?: Mission;
+  livestreamStatus: LivestreamStatus;
+  livestreamDate?: string | null;
+}
+
+const initialState: MissionDetailsState = {
+  missionDetails: undefined,
+  livestreamStatus: 'loading',
+  livestreamDate: '',
+};
+
+const missionsDetailsSlice = createSlice({
+  name: 'missionsDetailsSlice',
+  initialState,
+  reducers: {
+    setMissionDetails(state, action: PayloadAction<Mission>) {
+      state.missionDetails = action.payload;
+    },
+    // The livestream fields stay: the next visit's check overwrites them.
+    clearMissionDetails(state) {
+      state.missionDetails = undefined;
+    },
+    setLivestreamStatus(state, action: PayloadAction<LivestreamStatus>) {
+      state.livestreamStatus = action.payload;
+    },
+    setLivestreamDate(state, action: PayloadAction<string | null | undefined>) {
+      state.livestreamDate = action.payload;
+    },
+  },
+});
+
+export const missionsDetailsSliceActions = missionsDetailsSlice.actions;
+export default missionsDetailsSlice.reducer;
