@@ -1,0 +1,8 @@
+#!/usr/bin/env bash
+# Every test: type check, lint and unit tests, then the browser tests against the stand-in.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+[ -d node_modules ] || npm ci
+npm test
+bash scripts/ensure-chromium.sh
+bash scripts/e2e.sh
