@@ -1,0 +1,96 @@
+import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from './colors';
+import { Placeholder, PlaceholderItem } from './Placeholder';
+import { scale } from './sizes';
+import { RobotoRegular, SpaceGroteskBold } from './text';
+
+export type AnimatedImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
+
+/** A picture from the network (`{ uri }`) or one of the app's own (a required asset). */
+export type AnimatedImageSource = ImageSourcePropType | ImageSource | { uri?: string | null } | null;
+
+export interface AnimatedImageProps {
+  style?: StyleProp<ViewStyle>;
+  source?: AnimatedImageSource;
+  resizeMode?: AnimatedImageResizeMode;
+  credits?: string | null;
+}
+
+const CONTENT_FIT: Record<AnimatedImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'none',
+};
+
+/** A network picture keeps only its address; an app asset passes through untouched. */
+export function toImageSource(source: AnimatedImageSource | undefined): ImageSource | number | undefined {
+  if (source === undefined || source === null) return undefined;
+  if (typeof source === 'object' && !Array.isArray(source) && 'uri' in source) {
+    const uri = source.uri;
+    // An empty address from the content would only make the loader fail: treat it as no picture.
+    return typeof uri === 'string' && uri !== '' ? { uri } : undefined;
+  }
+  return source as ImageSource | number;
+}
+
+export function AnimatedImage({ style, source, resizeMode = 'cover', credits = '' }: AnimatedImageProps) {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  if (failed) {
+    return (
+      <View style={[styles.box, style, styles.errorBox]} testID="animated-image-error">
+        <RobotoRegular style={styles.errorText}>Błąd ładowania zdjęcia</RobotoRegular>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.box, style]}>
+      <Image
+        testID="animated-image"
+        source={toImageSource(source)}
+        contentFit={CONTENT_FIT[resizeMode]}
+        style={styles.image}
+        onLoadEnd={() => setLoaded(true)}
+        onError={() => setFailed(true)}
+      />
+      {!loaded ? (
+        <Placeholder style={styles.loading}>
+          <PlaceholderItem width="100%" height="100%" borderRadius={10} style={styles.loadingItem}>
+            <SpaceGroteskBold style={styles.loadingText}>Ładowanie...</SpaceGroteskBold>
+          </PlaceholderItem>
+        </Placeholder>
+      ) : null}
+      {credits ? (
+        <View style={styles.credits} pointerEvents="none">
+          <RobotoRegular style={styles.creditsText}>{`Photo by ${credits}`}</RobotoRegular>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 10, overflow: 'hidden' },
+  image: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 10 },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, paddingHorizontal: 0 },
+  loadingItem: { alignItems: 'center', justifyContent: 'center' },
+  loadingText: { fontSize: scale(16) },
+  errorBox: { borderWidth: 1, borderColor: colors.red, alignItems: 'center', justifyContent: 'center' },
+  errorText: { color: colors.red, textAlign: 'center', fontSize: scale(14) },
+  credits: {
+    position: 'absolute',
+    right: 8,
+    bottom: 6,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  creditsText: { color: colors.white, fontSize: scale(10) },
+});

@@ -1,0 +1,95 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { MissionStatus } from '../api/records';
+import { colors } from './colors';
+import { Countdown } from './Countdown';
+import { DateSection } from './DateSection';
+import { toDate, type DateInput } from './dates';
+import { announceLayoutAnimation } from './layoutAnimation';
+import { scale } from './sizes';
+import { showsCountdown, StatusProps } from './status';
+import { RobotoLight, SpaceGroteskBold } from './text';
+import { TimeLineItem } from './TimeLineItem';
+
+export interface StatusSectionProps {
+  missionStatus?: MissionStatus | string | null;
+}
+
+export function StatusSection({ missionStatus }: StatusSectionProps) {
+  const label = StatusProps(missionStatus);
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <View style={styles.rule} />
+        <RobotoLight style={styles.headingText}>STATUS MISJI</RobotoLight>
+      </View>
+      <SpaceGroteskBold style={[styles.status, { color: label.color }]}>{label.text}</SpaceGroteskBold>
+    </View>
+  );
+}
+
+/** A change-log entry is "date: note"; anything after a second ": " is not shown. */
+export function splitChangeLog(entry?: string | null): { date: string; text: string } {
+  const [date = '', text = ''] = (entry ?? '').split(': ');
+  return { date, text };
+}
+
+export interface CountdownWithStatusProps {
+  targetDate: DateInput;
+  missionStatus?: MissionStatus | string | null;
+  changeLogs?: (string | null | undefined)[] | null;
+  style?: StyleProp<ViewStyle>;
+  countdownStyles?: StyleProp<ViewStyle>;
+}
+
+export function CountdownWithStatus({
+  targetDate,
+  missionStatus,
+  changeLogs,
+  style,
+  countdownStyles,
+}: CountdownWithStatusProps) {
+  const [isExpanded, setIsExpanded] = useState(false);
+  const hasChangeLogs = changeLogs !== undefined && changeLogs !== null;
+  const withCountdown = showsCountdown(missionStatus);
+
+  const timeline = useMemo(() => {
+    const entries = changeLogs ?? [];
+    return entries.map((entry, index) => {
+      const { date, text } = splitChangeLog(entry);
+      return <TimeLineItem key={index} date={date} text={text} isLast={index === entries.length - 1} />;
+    });
+  }, [changeLogs]);
+
+  const toggle = () => {
+    announceLayoutAnimation();
+    setIsExpanded((expanded) => !expanded);
+  };
+
+  return (
+    <View style={[withCountdown ? styles.block : styles.compact, style]}>
+      {withCountdown ? <Countdown targetDate={targetDate} status={missionStatus} style={countdownStyles} /> : null}
+      <StatusSection missionStatus={missionStatus} />
+      <DateSection
+        missionStatus={missionStatus}
+        missionDate={toDate(targetDate)}
+        isExpanded={isExpanded}
+        hasChangeLogs={hasChangeLogs}
+        onPress={toggle}
+      />
+      {hasChangeLogs && isExpanded ? <View style={styles.timeline}>{timeline}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: scale(14) },
+  compact: { gap: scale(14), minHeight: scale(120), justifyContent: 'center' },
+  section: {},
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  rule: { width: scale(16), height: 1, backgroundColor: colors.grey, marginRight: scale(8) },
+  headingText: { fontSize: scale(12), letterSpacing: 0.5 },
+  status: { fontSize: scale(22), marginTop: scale(4) },
+  timeline: { marginTop: scale(4) },
+});

@@ -1,0 +1,87 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Images } from '../assets';
+import { scale, SCREEN_WIDTH } from './sizes';
+
+export const HEADER_HEIGHT = 80;
+
+/** The tab whose stack holds the routes the header opens. */
+const HOME_TAB = 'RocketLaunchesStack';
+
+type Navigation = NavigationProp<ParamListBase>;
+
+/**
+ * Opens `name` the way a stack's navigate does: back to an open screen of it, else a new one.
+ * When the current stack does not hold the route, the first tab comes to the front and shows it.
+ */
+export function navigateToHomeTabRoute(navigation: Navigation, name: string): void {
+  if (navigation.getState()?.routeNames.includes(name)) {
+    navigation.navigate(name, undefined, { pop: true });
+  } else {
+    navigation.navigate(HOME_TAB, { screen: name, pop: true });
+  }
+}
+
+export interface HeaderBarProps {
+  /** False where nothing may react (the error screen). */
+  interactive?: boolean;
+}
+
+export function HeaderBar({ interactive = true }: HeaderBarProps) {
+  return interactive ? <InteractiveHeader /> : <StaticHeader />;
+}
+
+function InteractiveHeader() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute();
+  const onSettings = () => {
+    if (route.name === 'Settings') navigation.goBack();
+    else navigateToHomeTabRoute(navigation, 'Settings');
+  };
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="logo"
+        onPress={() => navigateToHomeTabRoute(navigation, 'HomeScreen')}
+      >
+        <Image source={Images.logo2} style={styles.logo} resizeMode="contain" />
+      </Pressable>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="settings" onPress={onSettings}>
+        <Image source={Images.settings} style={styles.settings} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function StaticHeader() {
+  return (
+    <View style={styles.bar}>
+      <View>
+        <Image source={Images.logo2} style={styles.logo} resizeMode="contain" />
+      </View>
+      {/* Shows the press feedback of its siblings elsewhere, but does nothing here. */}
+      <TouchableOpacity accessibilityLabel="settings">
+        <Image source={Images.settings} style={styles.settings} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SCREEN_WIDTH * 0.05,
+  },
+  logo: { width: SCREEN_WIDTH * 0.4, height: scale(40), alignSelf: 'flex-start' },
+  settings: { width: scale(26), height: scale(26) },
+});

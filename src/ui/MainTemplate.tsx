@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from './colors';
+import { HeaderBar } from './HeaderBar';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from './sizes';
+import { UnderConstructionPopup } from './UnderConstructionPopup';
+import { useBottomCallback } from './useBottomCallback';
+
+export interface MainTemplateProps {
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  onBottom?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  containerContentStyles?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export const SCROLL_EVENT_THROTTLE = 16;
+
+export function MainTemplate({
+  refreshing = false,
+  onRefresh,
+  onBottom,
+  containerStyle,
+  containerContentStyles,
+  children,
+}: MainTemplateProps) {
+  const onScroll = useBottomCallback({ onBottom, refreshing, enabled: onBottom !== undefined });
+  return (
+    <View style={styles.screen}>
+      <HeaderBar />
+      <UnderConstructionPopup />
+      <ScrollView
+        testID="main-template-scroll"
+        style={[styles.container, containerStyle]}
+        contentContainerStyle={[styles.content, containerContentStyles]}
+        overScrollMode="never"
+        scrollEventThrottle={SCROLL_EVENT_THROTTLE}
+        onScroll={onScroll}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.white} colors={[colors.black]} />
+        }
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  container: { flex: 1 },
+  content: {
+    paddingHorizontal: SCREEN_WIDTH * 0.05,
+    paddingBottom: SCREEN_HEIGHT * 0.05,
+  },
+});

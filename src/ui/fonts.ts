@@ -1,0 +1,10 @@
+// The fonts catalogue: every text element of the app.
+export {
+  RobotoBlack,
+  RobotoBold,
+  RobotoLight,
+  RobotoMedium,
+  RobotoRegular,
+  RobotoThin,
+  SpaceGroteskBold,
+} from './text';

@@ -1,0 +1,2 @@
+// The launch-screen catalogue: the launch and queue families add their sections here.
+export {};
