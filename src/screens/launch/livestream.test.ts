@@ -1,0 +1,141 @@
+import { makeStore } from '../../store';
+import { extractVideoId, fetchLivestreamData, type FetchLike, type VideoApiSettings } from './livestream';
+
+const ID = 'dQw4w9WgXcQ';
+
+describe('extractVideoId', () => {
+  it.each<[string, string, string | undefined]>([
+    ['watch link', `https://www.youtube.com/watch?v=${ID}`, ID],
+    ['watch link with a further parameter', `https://www.youtube.com/watch?v=${ID}&t=42s`, ID],
+    ['watch link with a fragment', `https://www.youtube.com/watch?v=${ID}#comments`, ID],
+    ['short link', `https://youtu.be/${ID}`, ID],
+    ['short link with a query', `https://youtu.be/${ID}?si=Xy12&t=5`, ID],
+    ['short link with a trailing slash (a run of 12)', `https://youtu.be/${ID}/`, undefined],
+    ['embed', `https://www.youtube.com/embed/${ID}`, ID],
+    ['v path', `https://www.youtube.com/v/${ID}?version=3`, ID],
+    ['embed/v takes the marker further right', `https://www.youtube.com/embed/v/${ID}`, ID],
+    ['/u/x/ path', `https://www.youtube.com/user/Kanal#p/u/1/${ID}`, ID],
+    ['live path', `https://www.youtube.com/live/${ID}`, undefined],
+    ['shorts path', `https://www.youtube.com/shorts/${ID}`, undefined],
+    ['watch link whose first parameter is not v', `https://www.youtube.com/watch?feature=share&v=${ID}`, undefined],
+    // The first parameter itself becomes the run; with 11 characters it passes as an identifier.
+    ['first parameter of exactly 11 characters', `https://www.youtube.com/watch?t=123456789&v=${ID}`, 't=123456789'],
+    ['another site', 'https://vimeo.com/76979871', undefined],
+    ['a run that is too short', 'https://www.youtube.com/watch?v=abc', undefined],
+    // In the short domain each dot stands for any one character.
+    ['short domain with another character for its dot', `https://youtu-be/${ID}`, ID],
+    ['empty text', '', undefined],
+  ])('%s', (_case, link, expected) => {
+    expect(extractVideoId(link, 'youtu.be')).toBe(expected);
+  });
+});
+
+const KEY = 'AIzaTESTKEY0123456789abcdefghijklmnopqr';
+const api: VideoApiSettings = {
+  videoApiUrl: 'https://video.test',
+  videoApiKey: KEY,
+  videoDomains: ['youtube.com', 'youtu.be'],
+};
+
+const answer = (body: unknown): FetchLike => jest.fn(async () => ({ json: async () => body }));
+const videos = (liveBroadcastContent: string, scheduledStartTime?: string) => ({
+  kind: 'youtube#videoListResponse',
+  items: [
+    {
+      id: ID,
+      snippet: { title: 'Transmisja', liveBroadcastContent },
+      liveStreamingDetails: scheduledStartTime ? { scheduledStartTime } : {},
+    },
+  ],
+});
+// The shape the video API gives for a refused key: an error record, no items.
+const errorAnswer = {
+  error: { code: 400, message: 'API key not valid. Please pass a valid API key.', errors: [{ reason: 'badRequest' }] },
+};
+
+async function check(link: string, fetch: FetchLike) {
+  const store = makeStore();
+  await fetchLivestreamData(link, store.dispatch, { fetch, api });
+  const { livestreamStatus, livestreamDate } = store.getState().missionDetails;
+  return { livestreamStatus, livestreamDate };
+}
+
+describe('fetchLivestreamData', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it('sends one GET with the exact query string and no options', async () => {
+    const fetch = answer(videos('live'));
+    await check(`https://www.youtube.com/watch?v=${ID}`, fetch);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledWith(
+      `https://video.test/youtube/v3/videos?part=snippet,liveStreamingDetails&id=${ID}&key=${KEY}`,
+    );
+  });
+
+  it.each<[string, unknown, string, string | null | undefined]>([
+    ['live', videos('live'), 'live', ''],
+    ['upcoming with a start', videos('upcoming', '2030-01-02T03:04:05Z'), 'upcoming', '2030-01-02T03:04:05Z'],
+    ['upcoming without a start', videos('upcoming'), 'upcoming', undefined],
+    ['finished', videos('none'), 'none', ''],
+    ['an empty content value', videos(''), 'none', ''],
+    ['no items (unknown video)', { kind: 'youtube#videoListResponse', items: [] }, 'none', ''],
+    ['an error answer', errorAnswer, 'none', ''],
+    ['a body that is not a record', 'gone', 'none', ''],
+  ])('%s', async (_case, body, status, date) => {
+    expect(await check(`https://youtu.be/${ID}`, answer(body))).toEqual({ livestreamStatus: status, livestreamDate: date });
+  });
+
+  it.each([
+    ['another site', 'https://vimeo.com/76979871'],
+    ['a video-service link without an identifier', `https://www.youtube.com/live/${ID}`],
+  ])('%s: "none" without a request', async (_case, link) => {
+    const fetch = answer(videos('live'));
+    expect((await check(link, fetch)).livestreamStatus).toBe('none');
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('domains are matched as written, letter case included', async () => {
+    const fetch = answer(videos('live'));
+    expect((await check(`https://WWW.YOUTUBE.COM/watch?v=${ID}`, fetch)).livestreamStatus).toBe('none');
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FetchLike]>([
+    ['a network failure', jest.fn(async () => Promise.reject(new TypeError(`Network request failed for key=${KEY}`)))],
+    [
+      'a body that is not JSON',
+      jest.fn(async () => ({
+        json: async () => JSON.parse(`<html>Quota exceeded for ${KEY}</html>`) as unknown,
+      })),
+    ],
+  ])('%s gives "none", logs, and keeps the key out of the log', async (_case, fetch) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect((await check(`https://youtu.be/${ID}`, fetch)).livestreamStatus).toBe('none');
+    expect(error).toHaveBeenCalledWith('Error fetching livestream data:', expect.any(String));
+    const written = JSON.stringify([...error.mock.calls, ...log.mock.calls]);
+    expect(written).not.toContain(KEY);
+  });
+
+  it('logs the identifier and the broadcast content', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await check(`https://youtu.be/${ID}`, answer(videos('upcoming', '2030-01-01T00:00:00Z')));
+    expect(log.mock.calls).toEqual([
+      ['Video ID:', ID],
+      ['Live Broadcast Content:', 'upcoming'],
+    ]);
+  });
+
+  it('writes nothing once the owner says the link is no longer current', async () => {
+    const store = makeStore();
+    await fetchLivestreamData(`https://youtu.be/${ID}`, store.dispatch, {
+      fetch: answer(videos('live')),
+      api,
+      isCurrent: () => false,
+    });
+    expect(store.getState().missionDetails.livestreamStatus).toBe('loading');
+  });
+});

@@ -1,0 +1,119 @@
+import type { LivestreamStatus } from '../../api/records';
+import { settings } from '../../app/settings';
+import type { AppDispatch } from '../../store';
+import { missionsDetailsSliceActions } from '../../store/missionDetailsSlice';
+
+const { setLivestreamStatus, setLivestreamDate } = missionsDetailsSliceActions;
+
+export const VIDEO_ID_LENGTH = 11;
+
+/** A domain name as a pattern in which every dot stands for any one character. */
+function domainPattern(domain: string): string {
+  return domain
+    .split('.')
+    .map((piece) => piece.replace(/[\\^$*+?()[\]{}|/-]/g, '\\$&'))
+    .join('.');
+}
+
+/**
+ * The video identifier of a link, or undefined. The rightmost marker wins (so "/embed/v/" reads
+ * past "v/"); after it one "?", "v" and "=" may be skipped, and the run up to "#", "&" or "?"
+ * must be exactly 11 characters long.
+ */
+export function extractVideoId(link: string, shortDomain: string = settings.videoDomains[1]): string | undefined {
+  // The greedy lead makes the engine settle on the marker that starts furthest right.
+  const pattern = new RegExp(`^.*(${domainPattern(shortDomain)}\\/|v\\/|\\/u\\/\\w\\/|embed\\/|watch\\?)\\??v?=?([^#&?]*)`);
+  const run = pattern.exec(link)?.[2];
+  return run !== undefined && run.length === VIDEO_ID_LENGTH ? run : undefined;
+}
+
+export interface VideoApiSettings {
+  videoApiUrl: string;
+  videoApiKey: string;
+  videoDomains: readonly [string, string];
+}
+
+/** The request address; the comma and the identifier go out unescaped, as the API reads them. */
+export function livestreamRequestUrl(videoId: string, api: VideoApiSettings = settings): string {
+  return `${api.videoApiUrl}/youtube/v3/videos?part=snippet,liveStreamingDetails&id=${videoId}&key=${api.videoApiKey}`;
+}
+
+/** The key must never reach a log line or an error message, even inside a failure's text. */
+export function redactKey(text: string, key: string = settings.videoApiKey): string {
+  return key === '' ? text : text.split(key).join('[key]');
+}
+
+function describeFailure(failure: unknown, key: string): string {
+  const text = failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
+  return redactKey(text, key);
+}
+
+interface VideoItem {
+  snippet?: { liveBroadcastContent?: unknown } | null;
+  liveStreamingDetails?: { scheduledStartTime?: unknown } | null;
+}
+
+function firstItem(body: unknown): VideoItem | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const items = (body as { items?: unknown }).items;
+  if (!Array.isArray(items)) return undefined;
+  const first: unknown = items[0];
+  return typeof first === 'object' && first !== null ? (first as VideoItem) : undefined;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export type FetchLike = (url: string) => Promise<{ json: () => Promise<unknown> }>;
+
+export interface FetchLivestreamOptions {
+  fetch?: FetchLike;
+  api?: VideoApiSettings;
+  /**
+   * Asked before the answer is written. The owner says false once the stored link has moved on,
+   * so a late answer for an old link cannot overwrite the badge of the current one.
+   */
+  isCurrent?: () => boolean;
+}
+
+/** Asks the video service for the broadcast state of the link and stores it. Never throws. */
+export async function fetchLivestreamData(
+  link: string,
+  dispatch: AppDispatch,
+  { fetch: request = (url) => fetch(url), api = settings, isCurrent = () => true }: FetchLivestreamOptions = {},
+): Promise<void> {
+  const setStatus = (status: LivestreamStatus) => {
+    if (isCurrent()) dispatch(setLivestreamStatus(status));
+  };
+  const [mainDomain, shortDomain] = api.videoDomains;
+  if (!link.includes(mainDomain) && !link.includes(shortDomain)) {
+    setStatus('none');
+    return;
+  }
+  const videoId = extractVideoId(link, shortDomain);
+  if (videoId === undefined) {
+    setStatus('none');
+    return;
+  }
+  console.log('Video ID:', videoId);
+  try {
+    const response = await request(livestreamRequestUrl(videoId, api));
+    // Error answers carry a JSON body too; it simply has no items.
+    const item = firstItem(await response.json());
+    const content = text(item?.snippet?.liveBroadcastContent) ?? 'none';
+    console.log('Live Broadcast Content:', content);
+    if (!isCurrent()) return;
+    if (content === 'live') {
+      dispatch(setLivestreamStatus('live'));
+    } else if (content === 'upcoming') {
+      dispatch(setLivestreamStatus('upcoming'));
+      dispatch(setLivestreamDate(text(item?.liveStreamingDetails?.scheduledStartTime)));
+    } else {
+      dispatch(setLivestreamStatus('none'));
+    }
+  } catch (failure) {
+    console.error('Error fetching livestream data:', describeFailure(failure, api.videoApiKey));
+    setStatus('none');
+  }
+}
