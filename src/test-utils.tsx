@@ -1,7 +1,13 @@
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeContentClient } from './api/clients';
@@ -28,3 +34,31 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
 }
 
 export * from '@testing-library/react-native';
+
+export interface NavigationRenderOptions extends ProviderOptions {
+  /** The route shown first; defaults to the first of `screens`. */
+  initialRouteName?: string;
+}
+
+/**
+ * Renders the given screens in one stack inside a navigation container, with every provider.
+ * `navigation` is the container's ref, for reading the current route or moving between screens.
+ */
+export function renderWithNavigation(
+  screens: Record<string, ComponentType>,
+  { initialRouteName, ...options }: NavigationRenderOptions = {},
+) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const Stack = createNativeStackNavigator();
+  const result = renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+  return { ...result, navigation };
+}

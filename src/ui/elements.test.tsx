@@ -1,0 +1,116 @@
+import { fireEvent, render, renderWithProviders, screen } from '../test-utils';
+import { AnimatedImage, toImageSource } from './AnimatedImage';
+import { ButtonExpand } from './ButtonExpand';
+import { ButtonPrimary } from './ButtonPrimary';
+import { RobotoBold, SpaceGroteskBold } from './text';
+import { SET_TO_LIGHT } from '../store/themeSlice';
+import { THEME_TEXT_COLORS } from '../app/theme';
+import { StyleSheet } from 'react-native';
+
+describe('AnimatedImage', () => {
+  const source = { uri: 'https://images.test/rocket.png' };
+
+  it('covers the picture with the loading placeholder until the loader reports the end', () => {
+    renderWithProviders(<AnimatedImage source={source} style={{ width: 200, height: 100 }} />);
+    expect(screen.getByText('Ładowanie...')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('animated-image'), 'load', { nativeEvent: {} });
+    expect(screen.queryByText('Ładowanie...')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Błąd ładowania zdjęcia')).not.toBeOnTheScreen();
+  });
+
+  it('replaces itself by the error box when the picture fails, in the caller’s size', () => {
+    renderWithProviders(<AnimatedImage source={source} style={{ width: 200, height: 100 }} />);
+    fireEvent(screen.getByTestId('animated-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.getByText('Błąd ładowania zdjęcia')).toBeOnTheScreen();
+    expect(screen.queryByText('Ładowanie...')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('animated-image')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('animated-image-error')).toHaveStyle({ width: 200, height: 100, borderColor: 'rgba(255, 0, 0, 1)' });
+  });
+
+  it.each([
+    ['Jan Kowalski', 'Photo by Jan Kowalski'],
+    ['', null],
+    [undefined, null],
+  ])('credits %j show %j', (credits, line) => {
+    renderWithProviders(<AnimatedImage source={source} credits={credits} />);
+    if (line) expect(screen.getByText(line)).toBeOnTheScreen();
+    else expect(screen.queryByText(/Photo by/)).not.toBeOnTheScreen();
+  });
+});
+
+describe('toImageSource', () => {
+  it.each([
+    ['absent', undefined, undefined],
+    ['null', null, undefined],
+    ['a network record keeps only its address', { uri: 'https://x.test/a.png', width: 10 }, { uri: 'https://x.test/a.png' }],
+    ['an empty address is no picture', { uri: '' }, undefined],
+    ['a null address is no picture', { uri: null }, undefined],
+    ['an asset passes through', 17, 17],
+  ])('%s', (_name, input, expected) => {
+    expect(toImageSource(input)).toEqual(expected);
+  });
+});
+
+describe('ButtonExpand', () => {
+  it.each([
+    [false, undefined, undefined, 'ROZWIŃ INFORMACJE', 'expand-arrow-down'],
+    [true, undefined, undefined, 'ZWIŃ INFORMACJE', 'expand-arrow-up'],
+    [false, 'MNIEJ', 'WIĘCEJ', 'WIĘCEJ', 'expand-arrow-down'],
+    [true, 'MNIEJ', 'WIĘCEJ', 'MNIEJ', 'expand-arrow-up'],
+  ])('isExpand %s with titles %j/%j shows %s', (isExpand, title, secondTitle, shown, arrow) => {
+    renderWithProviders(
+      <ButtonExpand setIsExpand={jest.fn()} isExpand={isExpand} title={title} secondTitle={secondTitle} />,
+    );
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.getByTestId(arrow)).toBeOnTheScreen();
+  });
+
+  it('hands a flip of the previous value to setIsExpand and leaves its own title alone', () => {
+    const setIsExpand = jest.fn();
+    renderWithProviders(<ButtonExpand setIsExpand={setIsExpand} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(setIsExpand).toHaveBeenCalledTimes(1);
+    const flip = setIsExpand.mock.calls[0][0];
+    expect([flip(false), flip(true)]).toEqual([true, false]);
+    expect(screen.getByText('ROZWIŃ INFORMACJE')).toBeOnTheScreen();
+  });
+});
+
+describe('ButtonPrimary', () => {
+  it('calls onPress on a tap', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<ButtonPrimary title="Zobacz kolejne starty »" onPress={onPress} />);
+    fireEvent.press(screen.getByText('Zobacz kolejne starty »'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores taps while disabled', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<ButtonPrimary title="Zapisz" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByText('Zapisz'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button')).toBeDisabled();
+  });
+});
+
+describe('text elements', () => {
+  it('take the theme’s text colour, except the display font, and let the caller override last', () => {
+    renderWithProviders(
+      <>
+        <RobotoBold>dark</RobotoBold>
+        <SpaceGroteskBold>grotesk</SpaceGroteskBold>
+        <RobotoBold style={{ color: 'red', fontSize: 7 }}>own</RobotoBold>
+      </>,
+      { preloadedState: { theme: { theme: SET_TO_LIGHT } } },
+    );
+    expect(screen.getByText('dark')).toHaveStyle({ color: THEME_TEXT_COLORS.SET_TO_LIGHT, fontFamily: 'Roboto-Bold' });
+    expect(screen.getByText('grotesk')).toHaveStyle({ color: '#FFFFFF', fontFamily: 'SpaceGrotesk-Bold' });
+    expect(StyleSheet.flatten(screen.getByText('own').props.style)).toMatchObject({ color: 'red', fontSize: 7 });
+    expect(screen.getByText('dark').props.allowFontScaling).toBe(false);
+  });
+
+  it('draw in the dark theme’s colour when no store is mounted', () => {
+    render(<RobotoBold>bare</RobotoBold>);
+    expect(screen.getByText('bare')).toHaveStyle({ color: THEME_TEXT_COLORS.SET_TO_DARK });
+  });
+});
