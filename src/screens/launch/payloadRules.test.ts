@@ -41,7 +41,7 @@ describe('orderPayloads', () => {
 
   it('does not reorder the stored list itself', () => {
     const stored = Object.freeze([payload('A', null, 'x'), payload('M', 'main_payload', 'x')]);
-    expect(orderPayloads(stored).map((p) => p.name)).toEqual(['M', 'A']);
+    expect(orderPayloads(stored as MissionPayload[]).map((p) => p.name)).toEqual(['M', 'A']);
   });
 });
 

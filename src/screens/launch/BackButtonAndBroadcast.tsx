@@ -1,0 +1,61 @@
+import { memo, useEffect, useState, type ReactElement } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../store';
+import { missionsDetailsSliceActions } from '../../store/missionDetailsSlice';
+import { AnimatedView } from '../../ui/AnimatedView';
+import { scale } from '../../ui/sizes';
+import { NoLiveBroadcast, setBroadcastElementBasedOnStatus } from './broadcast';
+import { fetchLivestreamData } from './livestream';
+
+const backArrow = require('./assets/back.png');
+
+export interface BackButtonAndBroadcastProps {
+  navigateBack: () => void;
+  handleLivestreamClick: () => void;
+}
+
+/** The back arrow and the badge telling the state of the stored mission's livestream. */
+export const BackButtonAndBroadcast = memo(function BackButtonAndBroadcast({
+  navigateBack,
+  handleLivestreamClick,
+}: BackButtonAndBroadcastProps) {
+  const dispatch = useAppDispatch();
+  const link = useAppSelector((s) => s.missionDetails.missionDetails?.livestream) || undefined;
+  const status = useAppSelector((s) => s.missionDetails.livestreamStatus) || 'NoLiveBroadcast';
+  const date = useAppSelector((s) => s.missionDetails.livestreamDate) || undefined;
+  const [element, setElement] = useState<ReactElement | null>(null);
+
+  // One request per change of the link. Once the link moves on (or the bar goes), a late answer
+  // for the old link is dropped instead of overwriting the badge of the new one.
+  useEffect(() => {
+    if (!link) {
+      setElement(<NoLiveBroadcast />);
+      dispatch(missionsDetailsSliceActions.setLivestreamStatus('NoLiveBroadcast'));
+      return;
+    }
+    let current = true;
+    void fetchLivestreamData(link, dispatch, { isCurrent: () => current });
+    return () => {
+      current = false;
+    };
+  }, [link, dispatch]);
+
+  useEffect(() => {
+    setBroadcastElementBasedOnStatus(status, setElement, link, date, handleLivestreamClick);
+  }, [status, link, date, handleLivestreamClick]);
+
+  return (
+    <AnimatedView style={styles.bar}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Wróć" onPress={navigateBack} hitSlop={12}>
+        <Image source={backArrow} style={styles.back} />
+      </TouchableOpacity>
+      <View>{element}</View>
+    </AnimatedView>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: scale(10) },
+  back: { width: scale(26), height: scale(26) },
+});

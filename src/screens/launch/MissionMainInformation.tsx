@@ -1,0 +1,32 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { Linking } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../store';
+import { missionsDetailsSliceActions } from '../../store/missionDetailsSlice';
+import { BackButtonAndBroadcast } from './BackButtonAndBroadcast';
+import { HeaderOfSection } from './HeaderOfSection';
+import { Photos } from './Photos';
+
+/** The top of the launch page: the broadcast bar, the header and the photo block. */
+export function MissionMainInformation() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const link = useAppSelector((s) => s.missionDetails.missionDetails?.livestream);
+
+  // Closing the page empties the slice; the livestream fields stay for the next visit.
+  useEffect(() => () => void dispatch(missionsDetailsSliceActions.clearMissionDetails()), [dispatch]);
+
+  const navigateBack = useCallback(() => navigation.goBack(), [navigation]);
+  const handleLivestreamClick = useCallback(() => {
+    if (link) Linking.openURL(link).catch(() => undefined);
+  }, [link]);
+
+  return (
+    <>
+      <BackButtonAndBroadcast navigateBack={navigateBack} handleLivestreamClick={handleLivestreamClick} />
+      <HeaderOfSection />
+      <Photos />
+    </>
+  );
+}
