@@ -7,3 +7,6 @@ jest.mock('@react-native-community/netinfo', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+
+// The push SDK is native-only: tests, like the web build, get the in-memory push service.
+jest.mock('./src/app/push/pushService', () => jest.requireActual('./src/app/push/pushService.web'));
