@@ -44,9 +44,13 @@ export const LightNavigationTheme: Theme = {
   },
 };
 
-/** Writes the first-launch mark; callers do not wait, so a failed write goes unreported. */
+/** Writes the first-launch mark. Callers do not wait for it, so a failed write is swallowed here. */
 export async function setFirstAppLaunch(value: string): Promise<void> {
-  await AsyncStorage.setItem(FIRST_LAUNCH_KEY, value);
+  try {
+    await AsyncStorage.setItem(FIRST_LAUNCH_KEY, value);
+  } catch {
+    // Not reported: the next start writes it again.
+  }
 }
 
 /** Loads the stored theme into the store. A failed read leaves the theme as it is. */
@@ -71,11 +75,7 @@ export async function setTheme(dispatch: AppDispatch): Promise<void> {
       return;
     }
     dispatch(themeSliceActions.setToDark());
-    try {
-      await setFirstAppLaunch('false');
-    } catch {
-      // Not reported: nothing depends on the mark being written now.
-    }
+    await setFirstAppLaunch('false');
   }
   // Any other stored text: keep the theme in force and write nothing.
 }

@@ -87,18 +87,20 @@ describe('MainTemplate bottom callback', () => {
 
   it('clears its mark once shown with refreshing false', async () => {
     const onBottom = jest.fn();
-    let setRefreshing: (value: boolean) => void = () => undefined;
     function Home() {
-      const [refreshing, set] = useState(true);
-      setRefreshing = set;
-      return <Template refreshing={refreshing} onBottom={onBottom} />;
+      const [refreshing, setRefreshing] = useState(true);
+      return (
+        <MainTemplate refreshing={refreshing} onBottom={onBottom}>
+          <Text onPress={() => setRefreshing(false)}>end refresh</Text>
+        </MainTemplate>
+      );
     }
     renderWithNavigation({ Home });
     const scroll = await screen.findByTestId('main-template-scroll');
     fireEvent.scroll(scroll, { nativeEvent: nearEnd });
     fireEvent.scroll(scroll, { nativeEvent: nearEnd });
     expect(onBottom).toHaveBeenCalledTimes(1);
-    act(() => setRefreshing(false));
+    fireEvent.press(screen.getByText('end refresh'));
     fireEvent.scroll(scroll, { nativeEvent: nearEnd });
     expect(onBottom).toHaveBeenCalledTimes(2);
   });
