@@ -10,3 +10,4 @@ export { MainTemplate } from './MainTemplate';
 export { Placeholder, PlaceholderItem } from './Placeholder';
 export { RobotoBlack, RobotoBold, RobotoLight, RobotoMedium, RobotoRegular, RobotoThin } from './text';
 export { TimeLineItem } from './TimeLineItem';
+export { LaunchPreview } from '../screens/home/LaunchPreview';

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
+import { mission } from './__fixtures__/missions';
+import { LaunchPreview } from './LaunchPreview';
+
+// Counts the card's redraws through its countdown block, which draws on every card redraw.
+const mockBlockRenders = jest.fn();
+jest.mock('../../ui/CountdownWithStatus', () => {
+  const actual = jest.requireActual('../../ui/CountdownWithStatus');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    CountdownWithStatus: (props: object) => {
+      mockBlockRenders(props);
+      return createElement(actual.CountdownWithStatus, props);
+    },
+  };
+});
+
+describe('LaunchPreview', () => {
+  it('is the placeholder without a button while there is no mission', () => {
+    renderWithProviders(<LaunchPreview buttonTitle="Szczegóły »" buttonOnPress={jest.fn()} />);
+    expect(screen.getByTestId('launch-preview-placeholder')).toBeOnTheScreen();
+    expect(screen.queryByText('Szczegóły »')).not.toBeOnTheScreen();
+  });
+
+  it('shows the rocket and mission names in capitals and runs the caller’s button', () => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <LaunchPreview mission={mission({ name: 'Misja łączności' })} buttonTitle="Szczegóły »" buttonOnPress={onPress} />,
+    );
+    expect(screen.getByText('RAKIETA FALCON 9')).toBeOnTheScreen();
+    expect(screen.getByText('MISJA ŁĄCZNOŚCI')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Szczegóły »'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('copes with a mission without rocket or name', () => {
+    renderWithProviders(
+      <LaunchPreview mission={mission({ rocket: null, name: null })} buttonTitle="Szczegóły »" buttonOnPress={jest.fn()} />,
+    );
+    expect(screen.getByText('RAKIETA')).toBeOnTheScreen();
+    expect(screen.getByText('Szczegóły »')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Success', false],
+    ['Confirmed', true],
+  ])('with status %s shows the countdown bar: %s', (status, withBar) => {
+    renderWithProviders(<LaunchPreview mission={mission({ status })} buttonTitle="Szczegóły »" buttonOnPress={jest.fn()} />);
+    expect(screen.queryByTestId('countdown') !== null).toBe(withBar);
+  });
+
+  it('redraws only when it is given another mission', () => {
+    const first = mission();
+    function List() {
+      const [current, setCurrent] = useState(first);
+      const [count, setCount] = useState(0);
+      return (
+        <>
+          <Pressable onPress={() => setCount((n) => n + 1)}>
+            <Text>{`redraw ${count}`}</Text>
+          </Pressable>
+          <Pressable onPress={() => setCurrent(mission({ _id: 'mission-2', name: 'Crew-9' }))}>
+            <Text>next mission</Text>
+          </Pressable>
+          {/* A fresh handler every time, as list owners often pass. */}
+          <LaunchPreview mission={current} buttonTitle="Szczegóły »" buttonOnPress={() => count} />
+        </>
+      );
+    }
+    renderWithProviders(<List />);
+    const drawn = mockBlockRenders.mock.calls.length;
+    fireEvent.press(screen.getByText('redraw 0'));
+    expect(screen.getByText('redraw 1')).toBeOnTheScreen();
+    expect(mockBlockRenders.mock.calls.length).toBe(drawn);
+    act(() => fireEvent.press(screen.getByText('next mission')));
+    expect(screen.getByText('CREW-9')).toBeOnTheScreen();
+    expect(mockBlockRenders.mock.calls.length).toBeGreaterThan(drawn);
+  });
+});

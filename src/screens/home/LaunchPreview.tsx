@@ -1,0 +1,86 @@
+import { memo, useMemo } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Mission } from '../../api/records';
+import { Images } from '../../assets';
+import { AnimatedImage } from '../../ui/AnimatedImage';
+import { AnimatedView } from '../../ui/AnimatedView';
+import { ButtonPrimary } from '../../ui/ButtonPrimary';
+import { colors } from '../../ui/colors';
+import { CountdownWithStatus } from '../../ui/CountdownWithStatus';
+import { LaunchPreviewPlaceholder } from '../../ui/LaunchPreviewPlaceholder';
+import { scale } from '../../ui/sizes';
+import { RobotoBold, RobotoRegular } from '../../ui/text';
+import { pictureFor } from './picture';
+
+export interface LaunchPreviewProps {
+  /** Absent while the caller's answer has not arrived: the card is its placeholder. */
+  mission?: Mission | null;
+  buttonTitle: string;
+  /** Opens this mission's page; it may only depend on the mission, since a card redraws per mission. */
+  buttonOnPress: () => void;
+  buttonStyle?: StyleProp<ViewStyle>;
+}
+
+export const LAUNCH_PREVIEW_HEIGHT = scale(420);
+
+const upper = (text: string | null | undefined) => (text ?? '').toLocaleUpperCase('pl-PL');
+
+function LaunchPreviewCard({ mission, buttonTitle, buttonOnPress, buttonStyle }: LaunchPreviewProps) {
+  // Chosen once per mission, not on every redraw.
+  const picture = useMemo(() => pictureFor(mission), [mission]);
+  if (!mission) return <LaunchPreviewPlaceholder />;
+
+  const rocketName = upper(mission.rocket?.name);
+  return (
+    <AnimatedView style={styles.card}>
+      <AnimatedImage source={picture} style={styles.fill} />
+      <Image source={Images.Gradient} style={styles.fill} resizeMode="stretch" />
+      <View style={styles.content}>
+        <RobotoRegular style={styles.rocket}>{rocketName ? `RAKIETA ${rocketName}` : 'RAKIETA'}</RobotoRegular>
+        <RobotoBold style={styles.name}>{upper(mission.name)}</RobotoBold>
+        <CountdownWithStatus targetDate={mission.date} missionStatus={mission.status} />
+        <ButtonPrimary
+          title={buttonTitle}
+          onPress={buttonOnPress}
+          containerStyle={[styles.button, buttonStyle]}
+          titleStyle={styles.buttonTitle}
+        />
+      </View>
+    </AnimatedView>
+  );
+}
+
+/** The card of one mission. It redraws only when given another mission, title or button layout. */
+export const LaunchPreview = memo(
+  LaunchPreviewCard,
+  (prev, next) =>
+    prev.mission === next.mission && prev.buttonTitle === next.buttonTitle && prev.buttonStyle === next.buttonStyle,
+);
+
+export default LaunchPreview;
+
+const styles = StyleSheet.create({
+  card: {
+    height: LAUNCH_PREVIEW_HEIGHT,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(26, 26, 27, 1)',
+    marginBottom: 30,
+  },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  content: {
+    flex: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: scale(20),
+    paddingVertical: scale(24),
+  },
+  rocket: { color: colors.grey, fontSize: scale(14), letterSpacing: 1 },
+  name: { fontSize: scale(28) },
+  button: {
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    borderColor: colors.white,
+    borderWidth: 1,
+  },
+  buttonTitle: { color: colors.white },
+});
