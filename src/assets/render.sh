@@ -5,7 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")"
 r() { rsvg-convert -w "$2" -h "$3" "svg/$1.svg" -o "$4"; }
 
-r logo2 600 144 icons/logo2.png
+r logo2 720 144 icons/logo2.png
 r settings 96 96 icons/settings.png
 r expand 96 96 icons/expand.png
 r expandRotated 96 96 icons/expandRotated.png

@@ -49,6 +49,7 @@ function InteractiveHeader() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="logo"
+        style={styles.logoArea}
         onPress={() => navigateToHomeTabRoute(navigation, 'HomeScreen')}
       >
         <Image source={Images.logo2} style={styles.logo} resizeMode="contain" />
@@ -63,7 +64,7 @@ function InteractiveHeader() {
 function StaticHeader() {
   return (
     <View style={styles.bar}>
-      <View>
+      <View style={styles.logoArea}>
         <Image source={Images.logo2} style={styles.logo} resizeMode="contain" />
       </View>
       {/* Shows the press feedback of its siblings elsewhere, but does nothing here. */}
@@ -82,6 +83,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: SCREEN_WIDTH * 0.05,
   },
-  logo: { width: SCREEN_WIDTH * 0.4, height: scale(40), alignSelf: 'flex-start' },
+  logoArea: { width: '60%' },
+  // The logo picture is five times as wide as high.
+  logo: { width: SCREEN_WIDTH * 0.45, height: (SCREEN_WIDTH * 0.45) / 5 },
   settings: { width: scale(26), height: scale(26) },
 });
