@@ -57,7 +57,7 @@ describe('HeaderBar across tabs', () => {
     await act(async () => undefined);
     expect(navigation.getCurrentRoute()?.name).toBe('Settings');
     const root = navigation.getRootState();
-    expect(root.routes[root.index].name).toBe('RocketLaunchesStack');
+    expect(root?.routes[root.index].name).toBe('RocketLaunchesStack');
 
     // The logo there returns to the home screen of the same stack.
     fireEvent.press(screen.getAllByLabelText('logo').at(-1)!);

@@ -14,7 +14,8 @@ const BARS = [
   { height: 45, width: '75%' },
 ] as const;
 
-export const LAUNCH_CARD_HEIGHT = scale(340);
+// As tall as a launch card, so the list does not jump when the missions arrive.
+export const LAUNCH_CARD_HEIGHT = scale(420);
 
 export function LaunchPreviewPlaceholder() {
   return (

@@ -27,7 +27,7 @@ describe('MainTemplate header', () => {
     fireEvent.press(await screen.findByLabelText('settings'));
     expect(await screen.findByText('settings page')).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('Settings');
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['Queue', 'Settings']);
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Queue', 'Settings']);
   });
 
   it('goes back from Settings to the screen before it', async () => {
@@ -37,7 +37,7 @@ describe('MainTemplate header', () => {
     fireEvent.press(screen.getAllByLabelText('settings').at(-1)!);
     await act(async () => undefined);
     expect(navigation.getCurrentRoute()?.name).toBe('Queue');
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['Queue']);
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Queue']);
   });
 
   it('returns to the open home screen from the logo, closing the screens above it', async () => {
@@ -47,7 +47,7 @@ describe('MainTemplate header', () => {
     await screen.findByText('queue');
     fireEvent.press(screen.getAllByLabelText('logo').at(-1)!);
     await act(async () => undefined);
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['HomeScreen']);
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeScreen']);
   });
 });
 
