@@ -1,8 +1,54 @@
-import { View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Temporary screen until this family lands.
+import { useAppDispatch, useAppSelector } from '../../store';
+import { missionsFiltersSliceActions } from '../../store/missionsFiltersSlice';
+import { colors } from '../../ui/colors';
+import { scale } from '../../ui/sizes';
+import { SpaceGroteskBold } from '../../ui/text';
+import { FiltersModal } from './FiltersModal';
+import { LaunchesList } from './LaunchesList';
+import { MainFlatListTemplate } from './MainFlatListTemplate';
+import { MissionFilter } from './MissionFilter';
+import { MissionSorting } from './MissionSorting';
+import { SearchLaunch } from './SearchLaunch';
+import { useMissionsQueue } from './useMissionsQueue';
+
+/** The paged, searchable and filterable list of planned launches. */
 export function MissionsQueue() {
-  return <View style={{ flex: 1, backgroundColor: '#000' }} />;
+  const dispatch = useAppDispatch();
+  const missions = useAppSelector((s) => s.missionsSearch.missions);
+  const { refreshing, isLoadingMore, hasMoreData, sortOrder, setSortOrder, loadMore, refresh } = useMissionsQueue();
+  const openFilters = useCallback(() => dispatch(missionsFiltersSliceActions.toggleFilterModal()), [dispatch]);
+
+  return (
+    <MainFlatListTemplate refreshing={refreshing} onRefresh={refresh} onBottom={loadMore} hasMoreData={hasMoreData}>
+      <View>
+        <SpaceGroteskBold style={styles.heading}>KOLEJKA STARTÓW</SpaceGroteskBold>
+        {/* Above the cards, so the sort drop-down covers them. */}
+        <View style={styles.controls}>
+          <SearchLaunch />
+          <View style={styles.buttons}>
+            <MissionFilter onPress={openFilters} />
+            <MissionSorting order={sortOrder} setSortOrder={setSortOrder} />
+          </View>
+        </View>
+        <FiltersModal />
+        <LaunchesList
+          missions={missions}
+          isLoadingMore={isLoadingMore}
+          isInitialLoading={refreshing}
+          hasMoreData={hasMoreData}
+        />
+      </View>
+    </MainFlatListTemplate>
+  );
 }
 
 export default MissionsQueue;
+
+const styles = StyleSheet.create({
+  heading: { color: colors.white, fontSize: scale(26), marginTop: scale(10), marginBottom: scale(16) },
+  controls: { zIndex: 10, elevation: 10, marginBottom: scale(16) },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: scale(10) },
+});

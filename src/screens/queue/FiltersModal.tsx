@@ -1,0 +1,183 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { GET_FILTER_OPTIONS } from '../../api/queries';
+import type { MissionListData } from '../../api/records';
+import { useFetch } from '../../api/useFetch';
+import { Images } from '../../assets';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { missionsFiltersSliceActions } from '../../store/missionsFiltersSlice';
+import { ButtonPrimary } from '../../ui/ButtonPrimary';
+import { colors } from '../../ui/colors';
+import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/sizes';
+import { RobotoBold, RobotoLight } from '../../ui/text';
+import { buildFilterOptions, selectAgency, toggleValue, type PendingFilters } from './filterOptions';
+import { Select } from './Select';
+
+const NOTHING_PENDING: PendingFilters = { agencies: [], statuses: [], rockets: [] };
+const DISABLED_GREY = '#494949';
+
+export function applyButtonTitle(count: number): string {
+  return count > 0 ? `Zastosuj filtry (${count})` : 'Zastosuj filtry ';
+}
+
+/** The filter sheet: choices are made in a pending copy and reach the store only when applied. */
+export function FiltersModal() {
+  const dispatch = useAppDispatch();
+  const isVisible = useAppSelector((s) => s.missionsFilters.isFilterModalVisible);
+  const appliedAgencies = useAppSelector((s) => s.missionsFilters.selectedAgencies);
+  const appliedStatuses = useAppSelector((s) => s.missionsFilters.selectedStatuses);
+  const appliedRockets = useAppSelector((s) => s.missionsFilters.selectedRocketNames);
+  // Asked once for the life of the queue screen.
+  const { data } = useFetch<MissionListData>(GET_FILTER_OPTIONS);
+  const missions = data?.allMission;
+
+  const [pending, setPending] = useState<PendingFilters>(NOTHING_PENDING);
+  const [expandedSelect, setExpandedSelect] = useState<string | null>(null);
+
+  // Each opening starts from the applied filters; taken while drawing, so the first frame shows them.
+  const [shownFor, setShownFor] = useState(false);
+  if (isVisible !== shownFor) {
+    setShownFor(isVisible);
+    if (isVisible) {
+      setPending({ agencies: [...appliedAgencies], statuses: [...appliedStatuses], rockets: [...appliedRockets] });
+    }
+  }
+
+  const { agencyOptions, statusOptions, rocketOptions } = useMemo(
+    () => buildFilterOptions(missions, pending),
+    [missions, pending],
+  );
+  const pendingCount = pending.agencies.length + pending.statuses.length + pending.rockets.length;
+
+  const toggleModalExpand = useCallback(() => {
+    dispatch(missionsFiltersSliceActions.toggleFilterModal());
+    setExpandedSelect(null);
+  }, [dispatch]);
+
+  const handleSelectAgency = useCallback(
+    (value: string) => setPending((p) => ({ ...p, ...selectAgency(p, value, missions) })),
+    [missions],
+  );
+  const handleSelectStatus = useCallback(
+    (value: string) => setPending((p) => ({ ...p, statuses: toggleValue(p.statuses, value) })),
+    [],
+  );
+  const handleSelectRocket = useCallback(
+    (value: string) => setPending((p) => ({ ...p, rockets: toggleValue(p.rockets, value) })),
+    [],
+  );
+
+  const handleApplyFilters = () => {
+    dispatch(missionsFiltersSliceActions.clearFilters());
+    dispatch(
+      missionsFiltersSliceActions.setFiltersData({
+        selectedAgencies: pending.agencies,
+        selectedStatuses: pending.statuses,
+        selectedRocketNames: pending.rockets,
+      }),
+    );
+    toggleModalExpand();
+  };
+
+  const handleClearAndApplyFilters = () => {
+    setPending(NOTHING_PENDING);
+    // Applied on the next turn of the event loop; the sheet stays open.
+    setTimeout(() => {
+      dispatch(missionsFiltersSliceActions.clearFilters());
+      dispatch(
+        missionsFiltersSliceActions.setFiltersData({ selectedAgencies: [], selectedStatuses: [], selectedRocketNames: [] }),
+      );
+    }, 0);
+  };
+
+  const clearDisabled = pendingCount === 0;
+  const clearColor = clearDisabled ? DISABLED_GREY : colors.white;
+
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={toggleModalExpand}>
+      <View style={styles.root}>
+        <Pressable style={styles.strip} onPress={toggleModalExpand} accessibilityLabel="zamknij filtry" testID="filters-strip" />
+        <View style={styles.sheet}>
+          <View style={styles.heading}>
+            <RobotoBold style={styles.headingText}>FILTRUJ</RobotoBold>
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="zamknij" onPress={toggleModalExpand} hitSlop={10}>
+              <Image source={Images.close} style={styles.close} />
+            </TouchableOpacity>
+          </View>
+
+          <RobotoLight style={styles.label}>AGENCJA KOSMICZNA</RobotoLight>
+          <Select
+            title="WSZYSTKIE"
+            options={agencyOptions}
+            selectedValues={pending.agencies}
+            onSelect={handleSelectAgency}
+            expandedSelect={expandedSelect}
+            setExpandedSelect={setExpandedSelect}
+            selectId="agencja"
+          />
+          <RobotoLight style={styles.label}>STATUS MISJI</RobotoLight>
+          <Select
+            title="WSZYSTKIE"
+            options={statusOptions}
+            selectedValues={pending.statuses}
+            onSelect={handleSelectStatus}
+            expandedSelect={expandedSelect}
+            setExpandedSelect={setExpandedSelect}
+            selectId="status"
+          />
+          <RobotoLight style={styles.label}>NAZWA RAKIETY</RobotoLight>
+          <Select
+            title="WSZYSTKIE"
+            options={rocketOptions}
+            selectedValues={pending.rockets}
+            onSelect={handleSelectRocket}
+            expandedSelect={expandedSelect}
+            setExpandedSelect={setExpandedSelect}
+            selectId="rakieta"
+          />
+
+          <View style={styles.buttons}>
+            <ButtonPrimary
+              title="Wyczyść"
+              disabled={clearDisabled}
+              onPress={handleClearAndApplyFilters}
+              containerStyle={[styles.button, styles.clearButton, { borderColor: clearColor }]}
+              titleStyle={[styles.buttonTitle, { color: clearColor }]}
+            />
+            <ButtonPrimary
+              title={applyButtonTitle(pendingCount)}
+              onPress={handleApplyFilters}
+              containerStyle={[styles.button, styles.applyButton]}
+              titleStyle={styles.buttonTitle}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  strip: { flex: 1, minHeight: SCREEN_HEIGHT * 0.15 },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: SCREEN_WIDTH * 0.05,
+    paddingTop: scale(18),
+    paddingBottom: SCREEN_HEIGHT * 0.05,
+    borderTopWidth: 1,
+    borderColor: colors.greyDark,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: scale(8) },
+  headingText: { fontSize: scale(20), color: colors.white },
+  close: { width: scale(20), height: scale(20) },
+  label: { color: colors.grey, marginTop: scale(14) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scale(28) },
+  button: { width: '48%', height: scale(46) },
+  clearButton: { backgroundColor: 'transparent', borderWidth: 1 },
+  applyButton: { backgroundColor: colors.white },
+  buttonTitle: { fontSize: scale(14) },
+});

@@ -1,0 +1,67 @@
+import { Children, useMemo, type ReactNode } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../../ui/colors';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { SCROLL_EVENT_THROTTLE } from '../../ui/MainTemplate';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/sizes';
+import { UnderConstructionPopup } from '../../ui/UnderConstructionPopup';
+import { useBottomCallback } from '../../ui/useBottomCallback';
+
+export interface MainFlatListTemplateProps {
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  onBottom?: () => void;
+  /** The bottom callback fires only while more data may exist. */
+  hasMoreData?: boolean;
+  containerContentStyles?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+const renderEntry: ListRenderItem<ReactNode> = ({ item }) => <>{item}</>;
+const keyByPosition = (_item: ReactNode, index: number) => String(index);
+
+/** The screen template with a list instead of a scroll container: each direct child is one entry. */
+export function MainFlatListTemplate({
+  refreshing = false,
+  onRefresh,
+  onBottom,
+  hasMoreData = true,
+  containerContentStyles,
+  children,
+}: MainFlatListTemplateProps) {
+  const onScroll = useBottomCallback({ onBottom, refreshing, enabled: onBottom !== undefined && hasMoreData });
+  const entries = useMemo(() => Children.toArray(children), [children]);
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.white} colors={[colors.black]} />,
+    [refreshing, onRefresh],
+  );
+  return (
+    <View style={styles.screen}>
+      <HeaderBar />
+      <UnderConstructionPopup />
+      <FlatList
+        testID="main-flat-list"
+        data={entries}
+        renderItem={renderEntry}
+        keyExtractor={keyByPosition}
+        style={styles.container}
+        contentContainerStyle={[styles.content, containerContentStyles]}
+        scrollEventThrottle={SCROLL_EVENT_THROTTLE}
+        onScroll={onScroll}
+        refreshControl={refreshControl}
+        // The search field's cross answers the first tap even while the keyboard is up.
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  container: { flex: 1 },
+  content: {
+    paddingHorizontal: SCREEN_WIDTH * 0.05,
+    paddingBottom: SCREEN_HEIGHT * 0.05,
+  },
+});

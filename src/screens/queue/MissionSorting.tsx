@@ -1,0 +1,81 @@
+import { memo, useCallback, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { colors } from '../../ui/colors';
+import { scale } from '../../ui/sizes';
+import { RobotoMedium } from '../../ui/text';
+import { LATEST_FIRST, NEAREST_FIRST } from './queueParams';
+
+const SORT_CHOICES = [
+  { label: 'Najbliższe', value: NEAREST_FIRST },
+  { label: 'Najdalsze', value: LATEST_FIRST },
+] as const;
+
+export interface MissionSortingProps {
+  order: string;
+  setSortOrder: (order: string) => void;
+}
+
+/** The sort button; its drop-down lies over the content below it. */
+export const MissionSorting = memo(function MissionSorting({ order, setSortOrder }: MissionSortingProps) {
+  const [isExpand, setIsExpand] = useState(false);
+  const toggleExpand = useCallback(() => setIsExpand((open) => !open), []);
+  const handleSort = (value: string) => {
+    if (value !== order) setSortOrder(value);
+    setIsExpand(false);
+  };
+
+  return (
+    <View style={styles.wrapper}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isExpand }}
+        onPress={toggleExpand}
+        style={[styles.button, isExpand && styles.buttonOpen]}
+        testID="mission-sorting"
+      >
+        <Image source={require('./assets/sort.png')} style={styles.icon} />
+        <RobotoMedium style={styles.title}>{order.replace('_', ' ')}</RobotoMedium>
+      </TouchableOpacity>
+      {isExpand && (
+        <View style={styles.dropDown}>
+          {SORT_CHOICES.map(({ label, value }) => (
+            <TouchableOpacity key={value} accessibilityRole="menuitem" onPress={() => handleSort(value)} style={styles.row}>
+              <RobotoMedium style={styles.title}>{label}</RobotoMedium>
+            </TouchableOpacity>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrapper: { zIndex: 20 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scale(8),
+    paddingHorizontal: scale(10),
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: 5,
+  },
+  buttonOpen: { borderColor: colors.white },
+  icon: { width: scale(16), height: scale(16), marginRight: scale(6) },
+  title: { fontSize: scale(13), color: colors.white, textTransform: 'uppercase' },
+  dropDown: {
+    position: 'absolute',
+    top: '100%',
+    right: 0,
+    minWidth: '100%',
+    marginTop: scale(4),
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.greyDark,
+    borderRadius: 5,
+    zIndex: 20,
+    elevation: 20,
+  },
+  row: { paddingVertical: scale(10), paddingHorizontal: scale(12) },
+});
