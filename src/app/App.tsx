@@ -1,19 +1,11 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { Provider } from 'react-redux';
-import { Text, View } from 'react-native';
-
 import { ContentClient } from '../api/clients';
 import { AppStore } from '../store';
+import { RootView } from './RootView';
+import { useAppFonts } from './useAppFonts';
 
-// Start-up shell; the gates and navigation are mounted here.
+/** The registered root: nothing is drawn until the fonts are in, so the splash screen stays. */
 export default function App() {
-  return (
-    <ApolloProvider client={ContentClient}>
-      <Provider store={AppStore}>
-        <View style={{ flex: 1, backgroundColor: '#000' }}>
-          <Text style={{ color: '#fff' }}>Astrolyx</Text>
-        </View>
-      </Provider>
-    </ApolloProvider>
-  );
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+  return <RootView store={AppStore} client={ContentClient} />;
 }

@@ -1,0 +1,73 @@
+import type { ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { TabNavigation } from '../navigation/TabNavigation';
+import type { Store } from '../store';
+import { colors } from '../ui/colors';
+import { CrashGate } from './CrashGate';
+import { ErrorScreen } from './ErrorScreen';
+import { requestATTPermission } from './push/enrolment';
+import { NotificationTime } from './push/notificationTime';
+import { pushService } from './push/pushService';
+import { hideSplashScreen, setNavigationBarBlack } from './systemBars';
+import { useAppStateLog } from './useAppStateLog';
+import { useConnectivity } from './useConnectivity';
+import { useForegroundNotifications } from './useForegroundNotifications';
+
+export const OFFLINE_TEXT = 'Brak dostępu do internetu';
+
+export interface RootViewProps {
+  /** Created once at load; a rebuild of the interface keeps both. */
+  store: Store;
+  client: ApolloClient;
+}
+
+/** The root view: system bars, push enrolment, the three subscriptions and the two gates. */
+export function RootView({ store, client }: RootViewProps) {
+  // On every drawing.
+  useEffect(() => {
+    pushService.setLogLevelVerbose();
+    console.log('production', 'production');
+    console.log(NotificationTime);
+  });
+
+  // Once, after the views inside have started their own first steps.
+  useEffect(() => {
+    hideSplashScreen();
+    setNavigationBarBlack();
+    // Not waited for; its own steps log their failures, this only keeps a failed start quiet.
+    requestATTPermission().catch((error: unknown) => console.error('Push enrolment failed:', error));
+  }, []);
+  useAppStateLog();
+  useForegroundNotifications(pushService);
+  const isConnected = useConnectivity();
+
+  return (
+    <SafeAreaProvider style={styles.window}>
+      {isConnected ? (
+        <CrashGate>
+          <ApolloProvider client={client}>
+            <Provider store={store}>
+              <StatusBar style="light" />
+              <SafeAreaView style={styles.window}>
+                <TabNavigation />
+              </SafeAreaView>
+            </Provider>
+          </ApolloProvider>
+        </CrashGate>
+      ) : (
+        // Nothing of the interface exists meanwhile; it is built anew when the device is back.
+        <ErrorScreen text={OFFLINE_TEXT} />
+      )}
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: colors.black },
+});

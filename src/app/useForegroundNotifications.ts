@@ -1,0 +1,18 @@
+import { useEffect } from 'react';
+import { Alert } from 'react-native';
+
+import type { ForegroundListener, PushService } from './push/types';
+
+/** Shows a notification that arrives while the app is open; the service still presents it as usual. */
+export function useForegroundNotifications(push: PushService): void {
+  useEffect(() => {
+    const onForeground: ForegroundListener = (event) => {
+      console.log('Otrzymano powiadomienie:', event);
+      const body = event?.getNotification?.()?.body ?? '';
+      Alert.alert('Nowe powiadomienie', body);
+      console.log('Nowe powiadomienie: ' + body);
+    };
+    push.addEventListener('foregroundWillDisplay', onForeground);
+    return () => push.removeEventListener('foregroundWillDisplay', onForeground);
+  }, [push]);
+}

@@ -1,0 +1,56 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { Images } from '../assets';
+import { colors } from '../ui/colors';
+import { scale } from '../ui/sizes';
+import { TabBarIcon } from './TabBarIcon';
+import type { TabRouteName } from './types';
+
+interface Tab {
+  stackName: TabRouteName;
+  title: string;
+  icon: ImageSourcePropType;
+  iconFocused: ImageSourcePropType;
+  width: number;
+}
+
+export const TABS: readonly Tab[] = [
+  { stackName: 'RocketLaunchesStack', title: 'Starty rakiet', icon: Images.rocket_white, iconFocused: Images.rocket_gray, width: scale(24) },
+  { stackName: 'StarshipStack', title: 'Starship', icon: Images.starship_white, iconFocused: Images.starship_gray, width: scale(24) },
+  { stackName: 'ArticlesStack', title: 'Artykuły', icon: Images.news_white, iconFocused: Images.news_gray, width: scale(24) },
+  { stackName: 'BaseStack', title: 'Baza wiedzy', icon: Images.knowladgebase_white, iconFocused: Images.knowladgebase_gray, width: scale(24) },
+];
+
+/** The tab bar, drawn over the bottom edge of the screens. */
+export function BottomBar({ state }: Pick<BottomTabBarProps, 'state'>) {
+  const focusedRoute = state.routes[state.index]?.name;
+  return (
+    <View style={styles.bar} testID="bottom-bar">
+      {TABS.map((tab) => (
+        <TabBarIcon
+          key={tab.stackName}
+          focused={focusedRoute === tab.stackName}
+          icon={tab.icon}
+          iconFocused={tab.iconFocused}
+          title={tab.title}
+          stackName={tab.stackName}
+          iconStyle={{ width: tab.width }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    backgroundColor: colors.black,
+    paddingBottom: Platform.OS === 'ios' ? 10 : 0,
+  },
+});

@@ -1,0 +1,63 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { HomeScreenBeta } from '../screens/home/HomeScreenBeta';
+import { InProgress } from '../screens/inProgress/InProgress';
+import LaunchDetailScreen from '../screens/launch/LaunchDetail';
+import MissionsQueueScreen from '../screens/queue/MissionsQueue';
+import type { ArticlesStackParams, BaseStackParams, RocketLaunchesStackParams, StarshipStackParams } from './types';
+
+// Screens draw their own header.
+const screenOptions = { headerShown: false } as const;
+
+// Rocket, booster, Starship and settings screens are not built yet: their routes show InProgress.
+const RocketDetails = InProgress;
+const BoosterScreen = InProgress;
+const Settings = InProgress;
+const Starship = InProgress;
+
+const RocketLaunches = createNativeStackNavigator<RocketLaunchesStackParams>();
+
+export function RocketLaunchesStack() {
+  return (
+    <RocketLaunches.Navigator initialRouteName="HomeScreen" screenOptions={screenOptions}>
+      <RocketLaunches.Screen name="HomeScreen" component={HomeScreenBeta} />
+      <RocketLaunches.Screen name="MissionsQueue" component={MissionsQueueScreen} />
+      <RocketLaunches.Screen name="LaunchDetails" component={LaunchDetailScreen} />
+      <RocketLaunches.Screen name="Settings" component={Settings} />
+      <RocketLaunches.Screen name="RocketDetails" component={RocketDetails} />
+      <RocketLaunches.Screen name="BoosterDetails" component={BoosterScreen} />
+    </RocketLaunches.Navigator>
+  );
+}
+
+const StarshipNav = createNativeStackNavigator<StarshipStackParams>();
+
+export function StarshipStack() {
+  return (
+    <StarshipNav.Navigator initialRouteName="Starship" screenOptions={screenOptions}>
+      <StarshipNav.Screen name="Starship" component={Starship} />
+      <StarshipNav.Screen name="StarshipDetails" component={RocketDetails} />
+      <StarshipNav.Screen name="StarshipMission" component={LaunchDetailScreen} />
+    </StarshipNav.Navigator>
+  );
+}
+
+const Articles = createNativeStackNavigator<ArticlesStackParams>();
+
+export function ArticlesStack() {
+  return (
+    <Articles.Navigator screenOptions={screenOptions}>
+      <Articles.Screen name="InProgress" component={InProgress} />
+    </Articles.Navigator>
+  );
+}
+
+const Base = createNativeStackNavigator<BaseStackParams>();
+
+export function BaseStack() {
+  return (
+    <Base.Navigator screenOptions={screenOptions}>
+      <Base.Screen name="InProgress" component={InProgress} />
+    </Base.Navigator>
+  );
+}

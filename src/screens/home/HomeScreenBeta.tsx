@@ -1,0 +1,104 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { Alert, Platform, StyleSheet } from 'react-native';
+
+import type { AppVersionEntry, Mission } from '../../api/records';
+import { GET_LAST_THREE_LAUNCHES } from '../../api/queries';
+import { useFetch } from '../../api/useFetch';
+import { openExternalLink } from '../../navigation/storePage';
+import type { HomeScreenProps } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { setIsAppDeprecated } from '../../store/appVersionSlice';
+import { ButtonPrimary } from '../../ui/ButtonPrimary';
+import { colors } from '../../ui/colors';
+import { MainTemplate } from '../../ui/MainTemplate';
+import { scale } from '../../ui/sizes';
+import { LaunchPreview } from './LaunchPreview';
+import { updateAlertFor, versionActionFor } from './versionCheck';
+
+export interface LastThreeLaunches {
+  allMissionPage?: (Mission | null)[] | null;
+  allAppVersion?: (AppVersionEntry | null)[] | null;
+}
+
+const CARD_POSITIONS = [0, 1, 2] as const;
+
+function showUpdateAlert() {
+  const alert = updateAlertFor(Platform.OS);
+  Alert.alert(alert.title, alert.message, [
+    { text: alert.confirm, onPress: () => openExternalLink(alert.url) },
+    { text: alert.cancel, style: 'cancel' },
+  ]);
+}
+
+export function HomeScreenBeta({ navigation }: HomeScreenProps) {
+  const { data, loading, refetch, setLoading } = useFetch<LastThreeLaunches>(GET_LAST_THREE_LAUNCHES);
+  const appVersion = useAppSelector((s) => s.appVersion.appVersion);
+  const dispatch = useAppDispatch();
+
+  useFocusEffect(
+    useCallback(() => {
+      void refetch();
+    }, [refetch]),
+  );
+
+  const onRefresh = () => {
+    setLoading(true);
+    void refetch();
+  };
+
+  const missions = useMemo(() => data?.allMissionPage ?? [], [data]);
+  const allAppVersion = data?.allAppVersion;
+  // An answer equal in content to the one held is not a change: no second alert on every return.
+  const versionsKey = JSON.stringify(allAppVersion ?? null);
+  const versions = useMemo(() => allAppVersion, [versionsKey]); // eslint-disable-line react-hooks/exhaustive-deps -- keyed by content
+
+  useEffect(() => {
+    console.log('App version check');
+    if (!versions) return;
+    for (const entry of versions) {
+      console.log(entry);
+      const action = versionActionFor(entry, appVersion);
+      if (action === 'deprecate') dispatch(setIsAppDeprecated(true));
+      else if (action === 'warn') showUpdateAlert();
+    }
+  }, [appVersion, versions, dispatch]);
+
+  // One handler per position; the navigation object is stable, so the cards keep theirs.
+  const openers = useMemo(
+    () =>
+      CARD_POSITIONS.map((index) => () => {
+        const id = missions[index]?._id ?? '';
+        navigation.push('LaunchDetails', { id });
+      }),
+    [missions, navigation],
+  );
+
+  return (
+    <MainTemplate refreshing={loading} onRefresh={onRefresh}>
+      {CARD_POSITIONS.map((index) => (
+        <LaunchPreview
+          key={index}
+          mission={missions[index] ?? undefined}
+          buttonTitle="Szczegóły »"
+          buttonOnPress={openers[index]!}
+          buttonStyle={styles.cardButton}
+        />
+      ))}
+      {missions.length > 2 ? (
+        <ButtonPrimary
+          title="Zobacz kolejne starty »"
+          onPress={() => navigation.navigate('MissionsQueue', undefined, { pop: true })}
+          containerStyle={styles.queueButton}
+        />
+      ) : null}
+    </MainTemplate>
+  );
+}
+
+export default HomeScreenBeta;
+
+const styles = StyleSheet.create({
+  cardButton: { width: '70%' },
+  queueButton: { width: '100%', minHeight: scale(45), marginTop: 10, backgroundColor: colors.white },
+});

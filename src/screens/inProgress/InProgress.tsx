@@ -1,0 +1,30 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { Images } from '../../assets';
+import { MainTemplate } from '../../ui/MainTemplate';
+import { scale, SCREEN_WIDTH } from '../../ui/sizes';
+import { RobotoBold, SpaceGroteskBold } from '../../ui/text';
+
+export const IN_PROGRESS_HEADING = 'Sekcja w trakcie budowy';
+export const IN_PROGRESS_TEXT =
+  'Mamy wiele pomysłów na aplikację (nawet już zaprojektowaliśmy kolejne ekrany!), ale ponieważ jest to projekt hobbystyczny, nad którym pracujemy w wolnym czasie po pracy czy studiach, nie dysponujemy tak dużą ilością czasu na jego realizację. Dlatego prosimy o cierpliwość! Jednak jedno możemy obiecać – nie zawiedziemy. 🚀';
+
+/** Stands in for the sections still being built. */
+export function InProgress() {
+  return (
+    <MainTemplate containerContentStyles={styles.content}>
+      <RobotoBold style={styles.heading}>{IN_PROGRESS_HEADING.toLocaleUpperCase('pl-PL')}</RobotoBold>
+      <SpaceGroteskBold style={styles.text}>{IN_PROGRESS_TEXT}</SpaceGroteskBold>
+      <Image source={Images.RocketPlaceholder} style={styles.picture} resizeMode="contain" />
+    </MainTemplate>
+  );
+}
+
+export default InProgress;
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingBottom: scale(120) },
+  heading: { fontSize: scale(28), textAlign: 'center', marginTop: scale(20) },
+  text: { fontSize: scale(16), lineHeight: scale(24), textAlign: 'center', marginTop: scale(20) },
+  picture: { width: SCREEN_WIDTH * 0.7, height: SCREEN_WIDTH * 0.7, marginTop: scale(30) },
+});
