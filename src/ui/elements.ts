@@ -11,3 +11,4 @@ export { Placeholder, PlaceholderItem } from './Placeholder';
 export { RobotoBlack, RobotoBold, RobotoLight, RobotoMedium, RobotoRegular, RobotoThin } from './text';
 export { TimeLineItem } from './TimeLineItem';
 export { LaunchPreview } from '../screens/home/LaunchPreview';
+export { SearchLaunch } from '../screens/queue/SearchLaunch';

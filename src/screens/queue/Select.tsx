@@ -40,7 +40,7 @@ export function Select({
 
   return (
     <View>
-      <View style={styles.header}>
+      <View style={styles.header} testID={`select-${selectId}`}>
         <SelectOption
           title={renderSelectedText(title, options, selectedValues)}
           onPress={onToggleExpand}

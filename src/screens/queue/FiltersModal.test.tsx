@@ -1,0 +1,231 @@
+import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
+import { Modal } from 'react-native';
+
+import type { Mission } from '../../api/records';
+import { useAppDispatch } from '../../store';
+import { missionsFiltersSliceActions, type MissionsFiltersState } from '../../store/missionsFiltersSlice';
+import { act, fireEvent, getDefaultNormalizer, renderWithProviders, screen, waitFor, within } from '../../test-utils';
+import { FiltersModal } from './FiltersModal';
+import { MissionFilter } from './MissionFilter';
+import { fakeOptionsClient } from './testing/fakes';
+
+const spacex = { _id: 'a-spacex', name: 'SpaceX' };
+const ula = { _id: 'a-ula', name: 'ULA' };
+const nasa = { _id: 'a-nasa', name: 'NASA' };
+const roscosmos = { _id: 'a-ros', name: 'Roskosmos' };
+const falcon = { _id: 'r-f9', name: 'Falcon 9', agencies: [spacex] };
+const atlas = { _id: 'r-atlas', name: 'Atlas V', agencies: [ula, nasa] };
+const soyuz = { _id: 'r-soyuz', name: 'Soyuz', agencies: roscosmos };
+
+const answer: Mission[] = [
+  { rocket: falcon, status: 'Success' },
+  { rocket: atlas, status: 'Confirmed' },
+  { rocket: falcon, status: 'Confirmed' },
+  { rocket: soyuz, status: 'Hold' },
+  { rocket: atlas, status: 'Hold' },
+];
+
+function Sheet() {
+  const dispatch = useAppDispatch();
+  return (
+    <>
+      <MissionFilter onPress={() => dispatch(missionsFiltersSliceActions.toggleFilterModal())} />
+      <FiltersModal />
+    </>
+  );
+}
+
+/** Renders the filter button and the sheet, and lets the options answer land. */
+async function renderSheet(applied: Partial<MissionsFiltersState> = {}, client = fakeOptionsClient(answer).client) {
+  const result = renderWithProviders(<Sheet />, {
+    client,
+    preloadedState: {
+      missionsFilters: {
+        isFilterModalVisible: false,
+        selectedAgencies: [],
+        selectedStatuses: [],
+        selectedRocketNames: [],
+        ...applied,
+      },
+    },
+  });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return result;
+}
+
+const exact = { normalizer: getDefaultNormalizer({ trim: false }) };
+const openSheet = () => fireEvent.press(screen.getByTestId('mission-filter'));
+const LISTS = ['agencja', 'status', 'rakieta'] as const;
+const header = (list: (typeof LISTS)[number]) =>
+  within(screen.getByTestId(`select-${list}`)).getByText(/^(WSZYSTKIE|Wybrano:)/);
+const headers = () => LISTS.map((list) => header(list).props.children);
+const openList = (list: (typeof LISTS)[number]) => fireEvent.press(header(list));
+const rows = () => screen.queryAllByRole('checkbox').map((row) => within(row).getByText(/.+/).props.children);
+const sheetModal = () => screen.UNSAFE_getAllByType(Modal).find((m) => m.props.animationType === 'slide');
+
+describe('filter and apply buttons', () => {
+  it.each<[string, Partial<MissionsFiltersState>, string, string, string[]]>([
+    ['no filters applied', {}, 'FILTRUJ ', 'Zastosuj filtry ', ['WSZYSTKIE', 'WSZYSTKIE', 'WSZYSTKIE']],
+    [
+      'one agency and two statuses',
+      { selectedAgencies: ['a-nasa'], selectedStatuses: ['Hold', 'Confirmed'] },
+      'FILTRUJ (3)',
+      'Zastosuj filtry (3)',
+      ['Wybrano: NASA', 'Wybrano: POTWIERDZONA, WSTRZYMANA', 'WSZYSTKIE'],
+    ],
+  ])('%s', async (_case, applied, filterTitle, applyTitle, headerTexts) => {
+    await renderSheet(applied);
+    expect(screen.getByText(filterTitle, exact)).toBeOnTheScreen();
+    openSheet();
+    expect(screen.getByText(applyTitle, exact)).toBeOnTheScreen();
+    await waitFor(() => expect(headers()).toEqual(headerTexts));
+  });
+});
+
+describe('FiltersModal', () => {
+  it('asks for the options once, however often the sheet opens', async () => {
+    const { client } = fakeOptionsClient(answer);
+    // Counted at the client, since its cache would hide repeated asks from the service.
+    const query = jest.spyOn(client, 'query');
+    await renderSheet({}, client);
+    for (let i = 0; i < 3; i += 1) {
+      openSheet();
+      fireEvent.press(screen.getByLabelText('zamknij'));
+    }
+    await act(async () => {});
+    expect(query).toHaveBeenCalledTimes(1);
+  });
+
+  it('applies the pending choices and closes', async () => {
+    const { store } = await renderSheet({ selectedRocketNames: ['r-soyuz'] });
+    openSheet();
+    openList('status');
+    fireEvent.press(await screen.findByText('WSTRZYMANA (1)'));
+    openList('agencja');
+    fireEvent.press(screen.getByText('Roskosmos (1)'));
+    fireEvent.press(screen.getByText('Zastosuj filtry (3)'));
+
+    expect(store.getState().missionsFilters).toEqual({
+      isFilterModalVisible: false,
+      selectedAgencies: ['a-ros'],
+      selectedStatuses: ['Hold'],
+      selectedRocketNames: ['r-soyuz'],
+    });
+    expect(screen.getByText('FILTRUJ (3)')).toBeOnTheScreen();
+  });
+
+  it.each<[string, () => void]>([
+    ['the strip above the sheet', () => fireEvent.press(screen.getByTestId('filters-strip'))],
+    ['the close icon', () => fireEvent.press(screen.getByLabelText('zamknij'))],
+    ['the system back action', () => act(() => sheetModal()?.props.onRequestClose())],
+  ])('closing by %s drops the pending choices', async (_case, close) => {
+    const { store } = await renderSheet({ selectedStatuses: ['Success'] });
+    openSheet();
+    openList('status');
+    fireEvent.press(await screen.findByText('POTWIERDZONA (2)'));
+    expect(screen.getByText('Zastosuj filtry (2)')).toBeOnTheScreen();
+
+    close();
+    expect(store.getState().missionsFilters.isFilterModalVisible).toBe(false);
+    expect(store.getState().missionsFilters.selectedStatuses).toEqual(['Success']);
+    expect(screen.queryByText('Zastosuj filtry (2)')).toBeNull();
+
+    openSheet();
+    expect(screen.getByText('Zastosuj filtry (1)')).toBeOnTheScreen();
+    // The open list was closed with the sheet.
+    expect(rows()).toEqual([]);
+    expect(header('status').props.children).toBe('Wybrano: ZAKOŃCZONA SUKCESEM');
+  });
+
+  it('"Wyczyść" empties the choices at once and the applied filters on the next turn, keeping the sheet open', async () => {
+    const { store } = await renderSheet({ selectedAgencies: ['a-ula'], selectedRocketNames: ['r-atlas'] });
+    jest.useFakeTimers();
+    openSheet();
+    fireEvent.press(screen.getByText('Wyczyść'));
+    expect(screen.getByText('Zastosuj filtry ', exact)).toBeOnTheScreen();
+    expect(store.getState().missionsFilters.selectedAgencies).toEqual(['a-ula']);
+
+    act(() => jest.advanceTimersByTime(0));
+    expect(store.getState().missionsFilters).toEqual({
+      isFilterModalVisible: true,
+      selectedAgencies: [],
+      selectedStatuses: [],
+      selectedRocketNames: [],
+    });
+    expect(screen.getByText('FILTRUJ ', exact)).toBeOnTheScreen();
+    jest.useRealTimers();
+  });
+
+  it('"Wyczyść" with nothing chosen is dark grey and does nothing', async () => {
+    const { store } = await renderSheet();
+    jest.useFakeTimers();
+    openSheet();
+    const actions = jest.fn();
+    store.subscribe(actions);
+    const clear = screen.getByText('Wyczyść');
+    expect(clear).toHaveStyle({ color: '#494949' });
+    fireEvent.press(clear);
+    act(() => jest.runAllTimers());
+    expect(actions).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
+  it('a chosen rocket narrows the other counts but keeps every rocket in its own list', async () => {
+    await renderSheet();
+    openSheet();
+    openList('rakieta');
+    await waitFor(() => expect(rows()).toEqual(['Atlas V (2)', 'Falcon 9 (2)', 'Soyuz (1)']));
+    fireEvent.press(screen.getByText('Falcon 9 (2)'));
+    expect(rows()).toEqual(['Atlas V (2)', 'Falcon 9 (2)', 'Soyuz (1)']);
+
+    // Opening another list closes this one.
+    openList('agencja');
+    expect(rows()).toEqual(['SpaceX (2)']);
+    openList('status');
+    expect(rows()).toEqual(['ZAKOŃCZONA SUKCESEM (1)', 'POTWIERDZONA (1)']);
+  });
+
+  it('choosing an agency drops the chosen rockets of other agencies', async () => {
+    await renderSheet({ selectedRocketNames: ['r-f9', 'r-soyuz'] });
+    openSheet();
+    await waitFor(() => expect(header('rakieta').props.children).toBe('Wybrano: Falcon 9, Soyuz'));
+    openList('agencja');
+    fireEvent.press(screen.getByText('SpaceX (2)'));
+    expect(header('rakieta').props.children).toBe('Wybrano: Falcon 9');
+    expect(screen.getByText('Zastosuj filtry (2)')).toBeOnTheScreen();
+  });
+
+  it('narrows the rows of an open list by its search text, counts included, and closes on the backdrop', async () => {
+    await renderSheet();
+    openSheet();
+    openList('rakieta');
+    const search = await screen.findByPlaceholderText('Wpisz aby wyszukać...');
+    fireEvent.changeText(search, 'FAL');
+    expect(rows()).toEqual(['Falcon 9 (2)']);
+    fireEvent.changeText(search, '(2)');
+    expect(rows()).toEqual(['Atlas V (2)', 'Falcon 9 (2)']);
+
+    fireEvent.press(screen.getByTestId('select-backdrop-rakieta'));
+    expect(rows()).toEqual([]);
+  });
+
+  it('keeps working with empty lists when the options query fails', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const failing = new ApolloClient({
+      link: new ApolloLink(() => new Observable((observer) => observer.error(new Error('offline')))),
+      cache: new InMemoryCache(),
+      devtools: { enabled: false },
+    });
+    const { store } = await renderSheet({ selectedStatuses: ['Hold'] }, failing);
+    openSheet();
+    await waitFor(() => expect(error).toHaveBeenCalled());
+    // A chosen value without an option still counts.
+    expect(headers()).toEqual(['WSZYSTKIE', 'Wybrano: ', 'WSZYSTKIE']);
+    openList('agencja');
+    expect(rows()).toEqual([]);
+    fireEvent.press(screen.getByText('Zastosuj filtry (1)'));
+    expect(store.getState().missionsFilters.isFilterModalVisible).toBe(false);
+  });
+});
