@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { GET_LAUNCH_BY_ID } from '../../api/queries';
 import type { MissionListData } from '../../api/records';
@@ -20,22 +20,30 @@ export function LaunchDetail({ route }: LaunchDetailsProps) {
     variables: { id },
   });
   const hasMission = useAppSelector((s) => s.missionDetails.missionDetails != null);
+  // The cache hands back the very same record for an unchanged answer, so `data` alone does not
+  // tell that an answer arrived; this count does.
+  const [answers, setAnswers] = useState(0);
+
+  const fetchAgain = useCallback(
+    (variables?: { id: string }) => refetch(variables).then(() => setAnswers((n) => n + 1)),
+    [refetch],
+  );
 
   // Another launch page may have emptied or replaced the shared slice while this one was hidden.
   useFocusEffect(
     useCallback(() => {
-      void refetch({ id });
-    }, [refetch, id]),
+      void fetchAgain({ id });
+    }, [fetchAgain, id]),
   );
 
   useEffect(() => {
     const mission = data?.allMission?.[0];
     if (mission) dispatch(missionsDetailsSliceActions.setMissionDetails(mission));
-  }, [data, dispatch]);
+  }, [data, answers, dispatch]);
 
   const onRefresh = () => {
     setLoading(true);
-    void refetch();
+    void fetchAgain();
   };
 
   return (

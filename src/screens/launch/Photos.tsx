@@ -31,8 +31,8 @@ export function Photos() {
 
   const patch = imageUrl(mission.patch);
   return (
-    <AnimatedView style={{ marginBottom: patch ? SPACE_UNDER_PATCH : SPACE_WITHOUT_PATCH }}>
-      <View style={styles.block}>
+    <AnimatedView>
+      <View testID="photos" style={[styles.block, { marginBottom: patch ? SPACE_UNDER_PATCH : SPACE_WITHOUT_PATCH }]}>
         {imageUrl(mission.rocket?.image) && picture ? (
           <AnimatedImage source={{ uri: picture }} resizeMode="cover" style={styles.photo} />
         ) : null}
@@ -48,7 +48,7 @@ export function Photos() {
 
 const styles = StyleSheet.create({
   block: { height: PHOTO_HEIGHT, width: '100%' },
-  photo: { ...StyleSheet.absoluteFillObject },
+  photo: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   // 80% by 70% of the block, centred across, its lower edge 35% of the height below the block's.
   patch: {
     position: 'absolute',

@@ -1,0 +1,127 @@
+import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
+import { act, type ComponentType } from 'react';
+
+import type { Mission } from '../../api/records';
+import { missionsDetailsSliceActions } from '../../store/missionDetailsSlice';
+import { fireEvent, screen, waitFor } from '../../test-utils';
+import { LaunchDetail } from './LaunchDetail';
+import { mission, payload, renderInTabs, storedMission } from './testing';
+
+/** Adds the type names the cache expects, so answers read like the service's own. */
+function typed(value: unknown, typename = 'Mission'): unknown {
+  if (Array.isArray(value)) return value.map((v) => typed(v, typename));
+  if (value === null || typeof value !== 'object') return value;
+  const entries = Object.entries(value).map(([key, v]) => [key, typed(v, `${typename}_${key}`)]);
+  return { __typename: typename, ...Object.fromEntries(entries) };
+}
+
+/** A content service that knows the given missions by id and records every request. */
+function contentService(missions: Record<string, Mission>) {
+  const requests: string[] = [];
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        const id = String(operation.variables.id);
+        requests.push(id);
+        const found = missions[id];
+        observer.next({ data: { allMission: found ? [typed(found)] : [] } });
+        observer.complete();
+      }),
+  );
+  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  return { client, requests };
+}
+
+const stored = mission({
+  _id: 'm1',
+  name: 'Crew-9',
+  status: 'Confirmed',
+  description: 'Lot załogowy na stację.',
+  payload: [payload({ _id: 'p1', name: 'Dragon Freedom', role: 'main_payload' })],
+});
+
+function renderScreen(missions: Record<string, Mission> = { m1: stored }, launchId = 'm1') {
+  const service = contentService(missions);
+  const result = renderInTabs({
+    launchScreen: LaunchDetail as unknown as ComponentType,
+    launchId,
+    client: service.client,
+    preloadedState: storedMission(undefined, { livestreamStatus: 'none', livestreamDate: '' }),
+  });
+  return { ...result, ...service };
+}
+
+describe('LaunchDetail', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it('asks for the mission of its id, stores it and shows every section', async () => {
+    const { store, requests } = renderScreen();
+    expect(await screen.findByText('Crew-9')).toBeOnTheScreen();
+    expect(requests.every((id) => id === 'm1')).toBe(true);
+    expect(store.getState().missionDetails.missionDetails?.name).toBe('Crew-9');
+    expect(screen.getByText('Rakieta: Falcon 9')).toBeOnTheScreen();
+    expect(screen.getByText('INFORMACJE O MISJI')).toBeOnTheScreen();
+    expect(screen.getByText('SZCZEGÓŁY MISJI')).toBeOnTheScreen();
+    expect(screen.getByText('OPIS ŁADUNKU')).toBeOnTheScreen();
+    expect(screen.getByText('Brak transmisji live')).toBeOnTheScreen();
+  });
+
+  it('an id without a mission stores nothing and keeps the skeleton; the back arrow still works', async () => {
+    const { store, requests } = renderScreen({}, 'missing');
+    await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    expect(store.getState().missionDetails.missionDetails).toBeUndefined();
+    expect(screen.getByTestId('photos-placeholder')).toBeOnTheScreen();
+    expect(screen.queryByText('INFORMACJE O MISJI')).not.toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Wróć'));
+    expect(await screen.findByText('HomeScreen:')).toBeOnTheScreen();
+  });
+
+  it('closing the page empties the slice but keeps the livestream fields', async () => {
+    const { store } = renderScreen();
+    await screen.findByText('Crew-9');
+    fireEvent.press(screen.getByLabelText('Wróć'));
+    await waitFor(() => expect(store.getState().missionDetails.missionDetails).toBeUndefined());
+    expect(store.getState().missionDetails.livestreamStatus).toBe('NoLiveBroadcast');
+  });
+
+  it('asks again on regaining focus and fills a slice emptied meanwhile, even with an unchanged answer', async () => {
+    const { store, requests, navigation } = renderScreen();
+    await screen.findByText('Crew-9');
+    fireEvent.press(screen.getByText('Szczegóły rakiety »'));
+    await screen.findByText('RocketDetails:rocket-f9');
+    const before = requests.length;
+
+    // Another launch page closing elsewhere empties the shared slice.
+    act(() => {
+      store.dispatch(missionsDetailsSliceActions.clearMissionDetails());
+    });
+    act(() => navigation.goBack());
+    await waitFor(() => expect(store.getState().missionDetails.missionDetails?.name).toBe('Crew-9'));
+    expect(requests.length).toBeGreaterThan(before);
+  });
+
+  it('pull-to-refresh asks again, shows the fresh answer and clears the indicator', async () => {
+    const missions = { m1: stored };
+    const { requests } = renderScreen(missions);
+    await screen.findByText('Crew-9');
+    const before = requests.length;
+    missions.m1 = { ...stored, name: 'Crew-9 (po zmianie)' };
+
+    const refresh = () => screen.getByTestId('main-template-scroll').props.refreshControl;
+    await act(async () => refresh().props.onRefresh());
+    expect(await screen.findByText('Crew-9 (po zmianie)')).toBeOnTheScreen();
+    expect(requests.length).toBe(before + 1);
+    expect(refresh().props.refreshing).toBe(false);
+  });
+
+  it('a new id while focused asks for that mission', async () => {
+    const { navigation, store } = renderScreen({ m1: stored, m2: mission({ _id: 'm2', name: 'Crew-10' }) });
+    await screen.findByText('Crew-9');
+    act(() => navigation.setParams({ id: 'm2' }));
+    expect(await screen.findByText('Crew-10')).toBeOnTheScreen();
+    expect(store.getState().missionDetails.missionDetails?._id).toBe('m2');
+  });
+});
