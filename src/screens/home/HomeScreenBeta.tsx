@@ -48,10 +48,9 @@ export function HomeScreenBeta({ navigation }: HomeScreenProps) {
   };
 
   const missions = useMemo(() => data?.allMissionPage ?? [], [data]);
-  const allAppVersion = data?.allAppVersion;
-  // An answer equal in content to the one held is not a change: no second alert on every return.
-  const versionsKey = JSON.stringify(allAppVersion ?? null);
-  const versions = useMemo(() => allAppVersion, [versionsKey]); // eslint-disable-line react-hooks/exhaustive-deps -- keyed by content
+  // The content cache hands back the same list for an equal answer, so a refetch that changes
+  // nothing does not run the check (and its alert) again.
+  const versions = data?.allAppVersion;
 
   useEffect(() => {
     console.log('App version check');

@@ -13,8 +13,9 @@ export function mission(overrides: Partial<Mission> = {}): Mission {
     rocket: {
       _id: 'rocket-1',
       name: 'Falcon 9',
-      image: { asset: { url: 'https://cdn.test/falcon9.png' } },
+      image: { asset: { _id: 'image-1', url: 'https://cdn.test/falcon9.png' } },
       gallery: [],
+      agencies: [],
     },
     ...overrides,
   };

@@ -1,0 +1,140 @@
+import { Alert, Linking, Text } from 'react-native';
+
+import { settings } from '../../app/settings';
+import { setAppVersion } from '../../store/appVersionSlice';
+import { act, fireEvent, renderWithNavigation, screen, waitFor } from '../../test-utils';
+import { fakeContentService, type FakeContentService, type HomeAnswer } from './__fixtures__/contentService';
+import { mission } from './__fixtures__/missions';
+import { HomeScreenBeta } from './HomeScreenBeta';
+
+const three = [
+  mission({ _id: 'm1', name: 'Crew-10' }),
+  mission({ _id: 'm2', name: 'Starlink 10-5' }),
+  mission({ _id: 'm3', name: 'Transporter-14' }),
+];
+
+const Other = ({ route }: { route: { name: string; params?: { id?: string } } }) => (
+  <Text>{`${route.name} ${route.params?.id ?? ''}`}</Text>
+);
+
+let service: FakeContentService;
+
+function renderHome(answer: HomeAnswer, appVersion?: string) {
+  service = fakeContentService(answer);
+  return renderWithNavigation(
+    { HomeScreen: HomeScreenBeta, MissionsQueue: Other, LaunchDetails: Other } as never,
+    { client: service.client, preloadedState: { appVersion: { appVersion, isAppDeprecated: false } } },
+  );
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => expect(service.unexpected).toEqual([]));
+
+describe('HomeScreenBeta cards', () => {
+  it.each([
+    [0, 3, false],
+    [2, 1, false],
+    [3, 0, true],
+  ])('with %i missions shows %i placeholders; queue button: %s', async (count, placeholders, withButton) => {
+    renderHome({ missions: three.slice(0, count) });
+    await waitFor(() => expect(service.requests).toBeGreaterThan(0));
+    if (count > 0) await screen.findByText(three[count - 1]!.name!.toUpperCase());
+    expect(screen.queryAllByTestId('launch-preview-placeholder')).toHaveLength(placeholders);
+    expect(screen.queryAllByText('Szczegóły »')).toHaveLength(3 - placeholders);
+    expect(screen.queryByText('Zobacz kolejne starty »') !== null).toBe(withButton);
+  });
+
+  it('opens the pressed card’s launch details, and the queue from its button', async () => {
+    const { navigation } = renderHome({ missions: three });
+    await screen.findByText('STARLINK 10-5');
+    fireEvent.press(screen.getAllByText('Szczegóły »')[1]!);
+    expect(await screen.findByText('LaunchDetails m2')).toBeOnTheScreen();
+    act(() => navigation.goBack());
+    fireEvent.press(await screen.findByText('Zobacz kolejne starty »'));
+    expect(await screen.findByText('MissionsQueue')).toBeOnTheScreen();
+    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['HomeScreen', 'MissionsQueue']);
+  });
+});
+
+describe('HomeScreenBeta refreshing', () => {
+  it('asks the service again on every return to the screen', async () => {
+    const { navigation } = renderHome({ missions: three });
+    await screen.findByText('CREW-10');
+    const before = service.requests;
+    act(() => navigation.navigate('MissionsQueue'));
+    await screen.findByText('MissionsQueue');
+    act(() => navigation.goBack());
+    await waitFor(() => expect(service.requests).toBe(before + 1));
+  });
+
+  it('shows the refresh indicator from the pull until the answer', async () => {
+    renderHome({ missions: three });
+    await screen.findByText('CREW-10');
+    service.hold();
+    const refresh = () => screen.getByTestId('main-template-scroll').props.refreshControl.props;
+    act(() => refresh().onRefresh());
+    expect(refresh().refreshing).toBe(true);
+    service.answerWith({ missions: [mission({ _id: 'm4', name: 'Nowy lot' }), ...three.slice(1)] });
+    await act(async () => service.release());
+    await waitFor(() => expect(refresh().refreshing).toBe(false));
+    expect(screen.getByText('NOWY LOT')).toBeOnTheScreen();
+  });
+
+  it('keeps the cards it showed when a refresh fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderHome({ missions: three });
+    await screen.findByText('CREW-10');
+    service.answerWith(new Error('offline'));
+    const refresh = () => screen.getByTestId('main-template-scroll').props.refreshControl.props;
+    await act(async () => refresh().onRefresh());
+    await waitFor(() => expect(refresh().refreshing).toBe(false));
+    expect(screen.getByText('CREW-10')).toBeOnTheScreen();
+  });
+});
+
+describe('HomeScreenBeta version check', () => {
+  const entry = (version: string, mandatoryUpdate: boolean, showWarning: boolean) => ({ version, mandatoryUpdate, showWarning });
+
+  it.each([
+    ['a warning', [entry('2.1.5', false, true)], 1, false],
+    ['mandatory and warning together', [entry('2.1.5', true, true)], 0, true],
+    ['two warnings for the version', [entry('2.1.5', false, true), entry('2.1.5', false, true)], 2, false],
+    ['a version in no entry', [entry('2.0.0', true, true)], 0, false],
+  ])('%s', async (_case, versions, alerts, deprecated) => {
+    const { store } = renderHome({ missions: three, versions }, '2.1.5');
+    await screen.findByText('CREW-10');
+    await waitFor(() => expect(store.getState().appVersion.isAppDeprecated).toBe(deprecated));
+    expect(Alert.alert).toHaveBeenCalledTimes(alerts);
+  });
+
+  it('runs again when the installed version arrives after the answer', async () => {
+    const { store } = renderHome({ missions: three, versions: [entry('2.1.5', false, true)] });
+    await screen.findByText('CREW-10');
+    expect(Alert.alert).not.toHaveBeenCalled();
+    act(() => store.dispatch(setAppVersion('2.1.5')));
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers the store page and a cancel button, and warns once for an unchanged list', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { navigation } = renderHome({ missions: three, versions: [entry('2.1.5', false, true)] }, '2.1.5');
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
+    const [title, message, buttons] = jest.mocked(Alert.alert).mock.calls[0]!;
+    expect(title).toBe('Nowa wersja aplikacji');
+    // The test platform is iOS.
+    expect(message).toBe('Dostępna jest nowa wersja aplikacji. Zalecamy zaktualizowanie aplikacji w App Store.');
+    expect(buttons?.map((b) => b.text)).toEqual(['Pobierz nową wersję', 'Anuluj']);
+    buttons?.[0]?.onPress?.();
+    expect(open).toHaveBeenCalledWith(settings.appStoreUrl);
+
+    const before = service.requests;
+    act(() => navigation.navigate('MissionsQueue'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(service.requests).toBe(before + 1));
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+  });
+});

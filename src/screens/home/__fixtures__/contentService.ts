@@ -1,0 +1,72 @@
+import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
+import { print } from 'graphql';
+
+import type { AppVersionEntry, Mission } from '../../../api/records';
+
+export interface HomeAnswer {
+  missions?: Mission[];
+  versions?: AppVersionEntry[] | null;
+}
+
+const capitalise = (key: string) => key.charAt(0).toUpperCase() + key.slice(1);
+
+/** Gives every record of an answer a type name, as the service's GraphQL answers carry. */
+function typed(value: unknown, typename: string): unknown {
+  if (Array.isArray(value)) return value.map((item) => typed(item, typename));
+  if (value === null || typeof value !== 'object') return value;
+  const entries = Object.entries(value).map(([key, inner]) => [key, typed(inner, capitalise(key))]);
+  return { __typename: typename, ...Object.fromEntries(entries) };
+}
+
+/**
+ * The content service as the home screen sees it: every GET_LAST_THREE_LAUNCHES request gets
+ * the current answer (or waits while held, or fails). Any other request is recorded as
+ * unexpected and fails.
+ */
+export function fakeContentService(initial: HomeAnswer = {}) {
+  let answer: HomeAnswer | Error = initial;
+  let held = false;
+  const waiting: (() => void)[] = [];
+  const service = {
+    requests: 0,
+    unexpected: [] as string[],
+    answerWith(next: HomeAnswer | Error) {
+      answer = next;
+    },
+    hold() {
+      held = true;
+    },
+    release() {
+      held = false;
+      waiting.splice(0).forEach((respond) => respond());
+    },
+    client: undefined as unknown as ApolloClient,
+  };
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        const text = print(operation.query);
+        if (!text.includes('allMissionPage')) {
+          service.unexpected.push(text);
+          observer.error(new Error('unexpected request'));
+          return;
+        }
+        service.requests += 1;
+        const respond = () => {
+          if (answer instanceof Error) {
+            observer.error(answer);
+            return;
+          }
+          const data = { allMissionPage: answer.missions ?? [], allAppVersion: answer.versions ?? null };
+          observer.next({ data: typed(data, 'Query') as Record<string, unknown> });
+          observer.complete();
+        };
+        if (held) waiting.push(respond);
+        else respond();
+      }),
+  );
+  service.client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  return service;
+}
+
+export type FakeContentService = ReturnType<typeof fakeContentService>;
