@@ -12,3 +12,5 @@ export { RobotoBlack, RobotoBold, RobotoLight, RobotoMedium, RobotoRegular, Robo
 export { TimeLineItem } from './TimeLineItem';
 export { LaunchPreview } from '../screens/home/LaunchPreview';
 export { SearchLaunch } from '../screens/queue/SearchLaunch';
+export { Property } from '../screens/launch/Property';
+export { VehiclePreview } from '../screens/launch/VehiclePreview';
