@@ -11,6 +11,7 @@ import { SET_TO_DARK } from '../store/themeSlice';
 import { colors } from '../ui/colors';
 import { readInstalledVersion } from './appVersion';
 import { BottomBar } from './BottomBar';
+import { navigationRef } from './RootNavigation';
 import { ArticlesStack, BaseStack, RocketLaunchesStack, StarshipStack } from './stacks';
 import { openExternalLink, storePageUrl } from './storePage';
 import type { TabParams } from './types';
@@ -57,7 +58,7 @@ export function TabNavigation() {
   if (isAppDeprecated) return <UpdateScreen />;
 
   return (
-    <NavigationContainer theme={theme === SET_TO_DARK ? DarkNavigationTheme : LightNavigationTheme}>
+    <NavigationContainer ref={navigationRef} theme={theme === SET_TO_DARK ? DarkNavigationTheme : LightNavigationTheme}>
       <View style={styles.container}>
         <Tab.Navigator
           initialRouteName="RocketLaunchesStack"

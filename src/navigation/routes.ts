@@ -34,14 +34,11 @@ export function navigateToRoute<R extends StackRouteName>(
   ...[params]: ParamsArg<R>
 ): void {
   if (navigation.getState()?.routeNames.includes(name)) {
-    navigation.dispatch(CommonActions.navigate({ name, params, pop: true }));
+    navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
     return;
   }
   navigation.dispatch(
-    CommonActions.navigate({
-      name: ROUTE_TAB[name],
-      params: { screen: name, params, pop: true, initial: false },
-    }),
+    CommonActions.navigate(ROUTE_TAB[name], { screen: name, params, pop: true, initial: false }),
   );
 }
 

@@ -56,7 +56,7 @@ describe('HomeScreenBeta cards', () => {
     act(() => navigation.goBack());
     fireEvent.press(await screen.findByText('Zobacz kolejne starty »'));
     expect(await screen.findByText('MissionsQueue')).toBeOnTheScreen();
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['HomeScreen', 'MissionsQueue']);
+    expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['HomeScreen', 'MissionsQueue']);
   });
 });
 

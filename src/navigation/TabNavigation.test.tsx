@@ -1,0 +1,165 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Linking } from 'react-native';
+
+import { settings } from '../app/settings';
+import { fakeContentService, type FakeContentService } from '../screens/home/__fixtures__/contentService';
+import { mission } from '../screens/home/__fixtures__/missions';
+import { makeStore } from '../store';
+import { setIsAppDeprecated } from '../store/appVersionSlice';
+import { SET_TO_LIGHT } from '../store/themeSlice';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '../test-utils';
+import { navigationRef } from './RootNavigation';
+import { navigateToRoute } from './routes';
+import { TabNavigation } from './TabNavigation';
+
+// Other families' screens stand in as their route name and id, so only navigation is tested.
+jest.mock('../screens/queue/MissionsQueue', () => {
+  const { Text: RNText } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  const Queue = () => createElement(RNText, null, 'queue screen');
+  return { __esModule: true, default: Queue };
+});
+jest.mock('../screens/launch/LaunchDetail', () => {
+  const { Pressable, Text: RNText } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  const { openStarshipDetails: open } = jest.requireActual('./routes');
+  // Its rocket button, as the launch page has it for a Starship vehicle.
+  const Launch = ({ route, navigation }: { route: { name: string; params: { id: string } }; navigation: unknown }) =>
+    createElement(
+      Pressable,
+      { onPress: () => open(navigation, 'starship-v3') },
+      createElement(RNText, null, `${route.name} ${route.params.id}`),
+    );
+  return { __esModule: true, default: Launch };
+});
+
+let service: FakeContentService;
+
+async function renderTabs(store = makeStore()) {
+  service = fakeContentService({ missions: [mission({ _id: 'm1', name: 'Crew-10' })] });
+  const result = renderWithProviders(<TabNavigation />, { client: service.client, store });
+  await screen.findByText('CREW-10');
+  return result;
+}
+
+/** Names of the focused tab and of its stack's screens, bottom first. */
+function focusedStack() {
+  const tabs = navigationRef.getRootState()!;
+  const tab = tabs.routes[tabs.index]!;
+  return { tab: tab.name, screens: tab.state?.routes.map((r) => r.name) };
+}
+
+const press = (title: string) => fireEvent.press(screen.getByLabelText(title));
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => expect(service.unexpected).toEqual([]));
+
+describe('TabNavigation first display', () => {
+  it('stores the installed version, loads the stored theme and writes the first-launch mark', async () => {
+    await AsyncStorage.setItem('@Theme', 'Light');
+    await AsyncStorage.setItem('@isFirstLaunch', 'false');
+    const { store } = await renderTabs();
+    await waitFor(() => expect(store.getState().theme.theme).toBe(SET_TO_LIGHT));
+    expect(typeof store.getState().appVersion.appVersion).toBe('string');
+    expect(await AsyncStorage.getItem('@isFirstLaunch')).toBe('false');
+  });
+
+  it('shows the four tab titles, the first one focused', async () => {
+    await renderTabs();
+    for (const title of ['Starty rakiet', 'Starship', 'Artykuły', 'Baza wiedzy']) {
+      expect(screen.getByLabelText(title)).toBeOnTheScreen();
+    }
+    expect(screen.getByLabelText('Starty rakiet')).toBeSelected();
+    expect(focusedStack()).toEqual({ tab: 'RocketLaunchesStack', screens: ['HomeScreen'] });
+  });
+});
+
+describe('TabNavigation tab presses', () => {
+  it('the first tab returns its stack to the home screen, from deep in it and from another tab', async () => {
+    await renderTabs();
+    act(() => navigateToRoute(navigationRef, 'MissionsQueue'));
+    act(() => navigateToRoute(navigationRef, 'LaunchDetails', { id: 'm1' }));
+    expect(focusedStack().screens).toEqual(['HomeScreen', 'MissionsQueue', 'LaunchDetails']);
+    press('Starty rakiet');
+    await waitFor(() => expect(focusedStack()).toEqual({ tab: 'RocketLaunchesStack', screens: ['HomeScreen'] }));
+
+    press('Starship');
+    await waitFor(() => expect(focusedStack().tab).toBe('StarshipStack'));
+    press('Starty rakiet');
+    await waitFor(() => expect(focusedStack()).toEqual({ tab: 'RocketLaunchesStack', screens: ['HomeScreen'] }));
+  });
+
+  it('the second tab opens the Starship page, and returns to it from a Starship mission', async () => {
+    await renderTabs();
+    press('Starship');
+    await waitFor(() => expect(focusedStack()).toEqual({ tab: 'StarshipStack', screens: ['Starship'] }));
+    expect(screen.getByLabelText('Starship')).toBeSelected();
+    act(() => navigateToRoute(navigationRef, 'StarshipMission', { id: 'm9' }));
+    expect(await screen.findByText('StarshipMission m9')).toBeOnTheScreen();
+    press('Starship');
+    await waitFor(() => expect(focusedStack().screens).toEqual(['Starship']));
+  });
+
+  it.each(['Artykuły', 'Baza wiedzy'])('"%s" raises the notice once and never opens its tab', async (title) => {
+    jest.useFakeTimers();
+    const store = makeStore();
+    const dispatch = jest.fn(store.dispatch);
+    store.dispatch = dispatch as unknown as typeof store.dispatch;
+    await renderTabs(store);
+    dispatch.mockClear();
+    press(title);
+    press(title);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(store.getState().popup.isVisible).toBe(true);
+    expect(screen.getByText('Sekcja w budowie. Zapraszamy niebawem!')).toBeOnTheScreen();
+    expect(focusedStack().tab).toBe('RocketLaunchesStack');
+    await act(async () => jest.advanceTimersByTime(2200));
+    expect(store.getState().popup.isVisible).toBe(false);
+    expect(screen.queryByText('Sekcja w budowie. Zapraszamy niebawem!')).not.toBeOnTheScreen();
+    jest.useRealTimers();
+  });
+});
+
+describe('navigation across tabs', () => {
+  it('opens Starship details from the first tab in the Starship tab, and back stays there', async () => {
+    await renderTabs();
+    act(() => navigateToRoute(navigationRef, 'LaunchDetails', { id: 'm1' }));
+    fireEvent.press(await screen.findByText('LaunchDetails m1'));
+    await waitFor(() => expect(focusedStack()).toEqual({ tab: 'StarshipStack', screens: ['Starship', 'StarshipDetails'] }));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 'starship-v3' });
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(focusedStack()).toEqual({ tab: 'StarshipStack', screens: ['Starship'] }));
+  });
+
+  it('opens Settings in the first tab from the Starship page', async () => {
+    await renderTabs();
+    press('Starship');
+    await waitFor(() => expect(focusedStack().tab).toBe('StarshipStack'));
+    fireEvent.press(screen.getAllByLabelText('settings').at(-1)!);
+    await waitFor(() => expect(focusedStack()).toEqual({ tab: 'RocketLaunchesStack', screens: ['HomeScreen', 'Settings'] }));
+  });
+});
+
+describe('TabNavigation deprecation gate', () => {
+  it('replaces everything by the update screen, whose button opens the store page', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { store } = await renderTabs();
+    act(() => store.dispatch(setIsAppDeprecated(true)));
+    // The test platform is iOS.
+    expect(screen.getByText('TWOJA APLIKACJA JEST PRZESTARZAŁA. POBIERZ NAJNOWSZĄ WERSJĘ Z APP STORE.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Starty rakiet')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Pobierz najnowszą wersję »'));
+    expect(open).toHaveBeenCalledWith(settings.appStoreUrl);
+  });
+
+  it('keeps the update screen when the store page cannot be opened', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no store'));
+    const { store } = await renderTabs();
+    act(() => store.dispatch(setIsAppDeprecated(true)));
+    await act(async () => fireEvent.press(screen.getByText('Pobierz najnowszą wersję »')));
+    expect(screen.getByText('Pobierz najnowszą wersję »')).toBeOnTheScreen();
+  });
+});
