@@ -4,6 +4,7 @@ import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { scale } from '../../ui/sizes';
 
 const TURN_DURATION = 3000;
+const SIZE = scale(160);
 
 /**
  * The looping picture beside the no-results texts, for the web build: the moon's orbit turns
@@ -21,12 +22,14 @@ export function NoResultsAnimation() {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={styles.box} testID="no-results-animation">
-      <Image source={require('./assets/planet.png')} style={StyleSheet.absoluteFill} />
-      <Animated.Image source={require('./assets/orbit.png')} style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]} />
+      <Image source={require('./assets/planet.png')} style={styles.picture} />
+      <Animated.Image source={require('./assets/orbit.png')} style={[styles.picture, { transform: [{ rotate }] }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: scale(160), height: scale(160), alignSelf: 'center' },
+  box: { width: SIZE, height: SIZE, alignSelf: 'center' },
+  // Sized explicitly: on the web a bundled picture otherwise takes its file's own size.
+  picture: { position: 'absolute', top: 0, left: 0, width: SIZE, height: SIZE },
 });

@@ -69,6 +69,8 @@ const styles = StyleSheet.create({
     fontFamily: 'Roboto-Regular',
     fontSize: scale(15),
     paddingVertical: 0,
+    // The field's own frame marks it; no second focus ring in the web build.
+    outlineWidth: 0,
   },
   icon: { width: scale(18), height: scale(18), marginLeft: scale(8) },
 });

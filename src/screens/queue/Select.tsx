@@ -134,6 +134,8 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontFamily: 'Roboto-Regular',
     fontSize: scale(14),
+    // The field's own frame marks it; no second focus ring in the web build.
+    outlineWidth: 0,
   },
   list: { maxHeight: 300 },
 });
