@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { GET_FILTER_OPTIONS } from '../../api/queries';
@@ -21,8 +21,11 @@ export function applyButtonTitle(count: number): string {
   return count > 0 ? `Zastosuj filtry (${count})` : 'Zastosuj filtry ';
 }
 
-/** The filter sheet: choices are made in a pending copy and reach the store only when applied. */
-export function FiltersModal() {
+/**
+ * The filter sheet: choices are made in a pending copy and reach the store only when applied.
+ * It has no inputs, so typing in the queue's search box never draws it again.
+ */
+export const FiltersModal = memo(function FiltersModal() {
   const dispatch = useAppDispatch();
   const isVisible = useAppSelector((s) => s.missionsFilters.isFilterModalVisible);
   const appliedAgencies = useAppSelector((s) => s.missionsFilters.selectedAgencies);
@@ -156,7 +159,7 @@ export function FiltersModal() {
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
