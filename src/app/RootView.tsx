@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { TabNavigation } from '../navigation/TabNavigation';
 import type { Store } from '../store';
@@ -48,7 +48,7 @@ export function RootView({ store, client }: RootViewProps) {
   const isConnected = useConnectivity();
 
   return (
-    <SafeAreaProvider style={styles.window}>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.window}>
       {isConnected ? (
         <CrashGate>
           <ApolloProvider client={client}>
