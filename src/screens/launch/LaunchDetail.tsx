@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { GET_LAUNCH_BY_ID } from '../../api/queries';
 import type { MissionListData } from '../../api/records';
@@ -8,6 +9,7 @@ import type { LaunchDetailsProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { missionsDetailsSliceActions } from '../../store/missionDetailsSlice';
 import { MainTemplate } from '../../ui/MainTemplate';
+import { SCREEN_HEIGHT } from '../../ui/sizes';
 import { InformationAboutMission } from './InformationAboutMission';
 import { MissionMainInformation } from './MissionMainInformation';
 import { Payloads } from './Payloads';
@@ -47,7 +49,7 @@ export function LaunchDetail({ route }: LaunchDetailsProps) {
   };
 
   return (
-    <MainTemplate refreshing={loading} onRefresh={onRefresh}>
+    <MainTemplate refreshing={loading} onRefresh={onRefresh} containerContentStyles={styles.content}>
       <MissionMainInformation />
       {hasMission ? (
         <>
@@ -58,5 +60,12 @@ export function LaunchDetail({ route }: LaunchDetailsProps) {
     </MainTemplate>
   );
 }
+
+// The tab bar lies over the bottom of the page: the last payload must scroll clear of it.
+const TAB_BAR_ROOM = 80;
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: SCREEN_HEIGHT * 0.05 + TAB_BAR_ROOM },
+});
 
 export default LaunchDetail;
