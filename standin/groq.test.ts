@@ -1,0 +1,149 @@
+/** @jest-environment node */
+import type { SanityClient } from '@sanity/client';
+
+import { makeContentQueryClient } from '../src/api/clients';
+import { GET_MISSIONS_QUEUE, NEAREST_FIRST, type MissionsQueueParams } from '../src/api/queries';
+import type { Mission } from '../src/api/records';
+import { startStandin, type Standin } from './server';
+import { agencyIdsOf, ids, QUEUE, installNodeFetch } from './testSupport';
+
+installNodeFetch();
+
+let standin: Standin;
+let client: SanityClient;
+
+beforeAll(async () => {
+  standin = await startStandin({ port: 0, host: '127.0.0.1', log: false });
+  client = makeContentQueryClient(standin.url);
+});
+afterAll(() => standin.close());
+
+const params = (over: Partial<MissionsQueueParams> = {}): MissionsQueueParams => ({
+  limit: 4,
+  status: null,
+  rocketIds: null,
+  agencyIds: null,
+  inputValue: null,
+  sortOrder: NEAREST_FIRST,
+  ...over,
+});
+
+const queue = (p: MissionsQueueParams): Promise<Mission[]> => client.fetch<Mission[]>(GET_MISSIONS_QUEUE(p.sortOrder), p);
+
+describe('the missions queue query through the document-query client', () => {
+  it('with every optional parameter null gives the first `limit` coming production missions by date', async () => {
+    const answer = await queue(params());
+    expect(ids(answer)).toEqual(['mission-orbitnet-10', 'mission-polaris-5', 'mission-ikar-2', 'mission-starship-12']);
+    expect(ids(answer)).toEqual(ids(QUEUE.slice(0, 4)));
+  });
+
+  it('answers "najdalsze" with the latest missions first', async () => {
+    const answer = await queue(params({ sortOrder: 'najdalsze', limit: 3 }));
+    expect(ids(answer)).toEqual(ids(QUEUE.slice(-3).reverse()));
+  });
+
+  it.each([
+    ['statuses', { status: ['Hold', 'Canceled'] }, (m: (typeof QUEUE)[number]) => ['Hold', 'Canceled'].includes(m.status ?? '')],
+    ['a rocket', { rocketIds: ['rocket-falconheavy'] }, (m: (typeof QUEUE)[number]) => m.rocket?._ref === 'rocket-falconheavy'],
+    [
+      'a status and a rocket together',
+      { status: ['Confirmed'], rocketIds: ['rocket-falcon9', 'rocket-corvus'] },
+      (m: (typeof QUEUE)[number]) => m.status === 'Confirmed' && ['rocket-falcon9', 'rocket-corvus'].includes(m.rocket?._ref ?? ''),
+    ],
+  ])('filters by %s', async (_label, filter, keep) => {
+    const answer = await queue(params({ ...filter, limit: 50 }));
+    const expected = QUEUE.filter(keep);
+    expect(expected.length).toBeGreaterThan(1);
+    expect(ids(answer)).toEqual(ids(expected));
+  });
+
+  it.each([
+    // Aurora Lift lists two agencies; Kestrel 2 has Eurospace alone.
+    ['agency-eurospace', ['mission-perseida', 'mission-sentinel-baltyk-2', 'mission-aurora-crew']],
+    // Aurora Lift again (its first agency) and Helix Light, a single-agency rocket.
+    ['agency-aurora', ['mission-perseida', 'mission-helix-roj', 'mission-aurora-crew', 'mission-helix-demo-4']],
+    // Only single-agency rockets (Tidewater M, Corvus Heavy).
+    ['agency-pacific', ['mission-tidewater-1', 'mission-orion-1', 'mission-zenit', 'mission-tidewater-2']],
+  ])('finds the rockets of agency %s, whether the rocket has one agency or a list', async (agency, expected) => {
+    const answer = await queue(params({ agencyIds: [agency], limit: 50 }));
+    expect(ids(answer)).toEqual(expected);
+    expect(ids(QUEUE.filter((m) => agencyIdsOf(m.rocket?._ref).includes(agency)))).toEqual(expected);
+  });
+
+  it.each([
+    ['status', { status: [] }],
+    ['rocketIds', { rocketIds: [] }],
+    ['agencyIds', { agencyIds: [] }],
+  ])('an empty %s list matches nothing (only null leaves the condition out)', async (_label, filter) => {
+    expect(await queue(params({ ...filter, limit: 50 }))).toEqual([]);
+  });
+
+  it.each([
+    // The last word is a prefix: "1*" matches 10, 11, 12 and 13.
+    ['orbitnet grupa 1', ['mission-orbitnet-10', 'mission-orbitnet-11', 'mission-orbitnet-12', 'mission-orbitnet-13']],
+    ['załoga pol', ['mission-polaris-5', 'mission-polaris-6']],
+    ['heliosonda', ['mission-ikar-2']],
+    // Capitals in the text do not matter.
+    ['STARSHIP Lot', ['mission-starship-12', 'mission-starship-13']],
+    ['łazik', ['mission-mars-lazik']],
+    // Every word must match a word of the name.
+    ['załoga ikar', []],
+    ['xyz', []],
+  ])('search text "%s"', async (inputValue, expected) => {
+    expect(ids(await queue(params({ inputValue, limit: 50 })))).toEqual(expected);
+  });
+
+  it('returns fewer missions than the limit when fewer match, and none for limit 0', async () => {
+    expect(ids(await queue(params({ rocketIds: ['rocket-starship'], limit: 6 })))).toEqual([
+      'mission-starship-12',
+      'mission-starship-13',
+    ]);
+    expect(await queue(params({ limit: 0 }))).toEqual([]);
+  });
+
+  it('projects the rocket with its pictures on the stand-in origin and agencies in the form stored', async () => {
+    const [multi] = await queue(params({ rocketIds: ['rocket-aurora'], limit: 1 }));
+    expect(multi.rocket).toEqual({
+      _id: 'rocket-aurora',
+      name: 'Aurora Lift',
+      image: { asset: { _id: expect.stringMatching(/^image-rocket-aurora-/), url: `${standin.url}/images/rocket-aurora.png` } },
+      gallery: [{ image: { asset: { _id: expect.any(String), url: `${standin.url}/images/gallery-aurora-pad.png` } } }],
+      agencies: [
+        { _ref: 'agency-aurora', name: null },
+        { _ref: 'agency-eurospace', name: null },
+      ],
+    });
+    expect(multi._createdAt).toEqual(expect.any(String));
+
+    const [single] = await queue(params({ rocketIds: ['rocket-falcon9'], limit: 1 }));
+    expect(single.rocket?.agencies).toEqual({ _ref: 'agency-stellaris', name: null });
+    expect(single.rocket?.gallery).toHaveLength(3);
+  });
+
+  it('rejects a query that does not parse with the service error shape', async () => {
+    const response = await fetch(`${standin.url}/v2024-10-30/data/query/production?query=${encodeURIComponent('*[_type ==')}`);
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({
+      error: expect.objectContaining({ type: 'queryParseError', description: expect.stringContaining('Syntax error') }),
+    });
+    await expect(client.fetch('*[_type ==')).rejects.toThrow();
+  });
+
+  it('answers a POST of { query, params } like the GET form, echoing the query unless returnQuery=false', async () => {
+    const query = '*[_type == "rocket" && _id == $id][0].name';
+    const post = (suffix: string) =>
+      fetch(`${standin.url}/v2024-10-30/data/query/production${suffix}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ query, params: { id: 'rocket-starship' } }),
+      }).then((r) => r.json());
+    expect(await post('')).toEqual({ query, result: 'Starship', ms: expect.any(Number) });
+    expect(await post('?returnQuery=false')).toEqual({ result: 'Starship', ms: expect.any(Number) });
+  });
+
+  it('refuses a $parameter whose value is not JSON', async () => {
+    const response = await fetch(`${standin.url}/v2024-10-30/data/query/production?query=${encodeURIComponent('$x')}&$x=abc`);
+    expect(response.status).toBe(400);
+    expect((await response.json()).error.description).toContain('$x');
+  });
+});
