@@ -9,7 +9,7 @@ import { Placeholder, PlaceholderItem } from '../../ui/Placeholder';
 import { scale, SCREEN_WIDTH } from '../../ui/sizes';
 import { RobotoBlack, RobotoRegular } from '../../ui/text';
 
-const SKELETON_WIDTHS = ['55%', '85%', '75%', '65%', '45%'] as const;
+const SKELETON_WIDTHS = ['85%', '75%', '65%', '55%', '45%'] as const;
 
 export function HeaderSkeleton() {
   return (
