@@ -71,6 +71,12 @@ describe('InformationAboutMission', () => {
     expect(screen.getByText('BoosterDetails:b-1077')).toBeOnTheScreen();
   });
 
+  it('a bare mission (no rocket, holes in the boosters) still draws the rocket card', () => {
+    renderSection(mission({ rocket: null, description: null, boosters: [null, { boosterReference: null, landingPad: null }] }));
+    expect(screen.getByText('Szczegóły rakiety »')).toBeOnTheScreen();
+    expect(screen.queryByText('Szczegóły Boostera »')).not.toBeOnTheScreen();
+  });
+
   it.each([
     ['with a description', 'Opis misji.', true],
     ['with an empty description', '', false],

@@ -39,6 +39,12 @@ describe('Photos', () => {
     expect(screen.getByTestId('photos')).toHaveStyle({ marginBottom: 20 });
   });
 
+  it('a mission without a rocket shows neither photo nor placeholder', () => {
+    renderWithProviders(<Photos />, { preloadedState: storedMission(mission({ rocket: null, rocketType: 'Crewed' })) });
+    expect(screen.queryByTestId('animated-image')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('photos')).toBeOnTheScreen();
+  });
+
   it('shows no photo when the rocket has no main picture, even with a gallery', () => {
     renderWithProviders(<Photos />, {
       preloadedState: storedMission(mission({ rocket: { ...rocket, image: null }, rocketType: 'Crewed' })),
