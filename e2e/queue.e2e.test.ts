@@ -1,0 +1,176 @@
+import type { Locator, Request } from 'playwright-core';
+
+import { sampleDocuments, screenshot, startApp, type AppSession } from './helpers';
+
+let app: AppSession;
+/** The parameters of every queue query the page sent, in order. */
+const queueQueries: Record<string, unknown>[] = [];
+
+interface Ref {
+  _ref?: string;
+}
+interface Doc {
+  _id?: string;
+  _type?: string;
+  name?: string;
+  date?: string;
+  status?: string | null;
+  archived?: boolean;
+  environment?: string;
+  rocket?: Ref;
+  agencies?: Ref | Ref[];
+}
+
+const docs = sampleDocuments() as Doc[];
+const byId = new Map(docs.map((d) => [d._id, d]));
+
+/** The queue's missions as the service holds them: not archived, production, by date. */
+const queueMissions = docs
+  .filter((d) => d._type === 'mission' && d.archived === false && d.environment === 'production')
+  .sort((a, b) => (a.date ?? '').localeCompare(b.date ?? ''));
+
+function agenciesOf(mission: Doc): string[] {
+  const agencies = byId.get(mission.rocket?._ref)?.agencies;
+  const list = Array.isArray(agencies) ? agencies : agencies ? [agencies] : [];
+  return list.map((a) => a._ref ?? '');
+}
+
+const upper = (name: string | undefined) => (name ?? '').toLocaleUpperCase('pl-PL');
+const names = (missions: Doc[]) => missions.map((m) => upper(m.name));
+
+function recordQueueQuery(request: Request) {
+  const url = new URL(request.url());
+  if (!url.pathname.includes('/data/query/')) return;
+  const params: Record<string, unknown> = {};
+  url.searchParams.forEach((value, key) => {
+    if (key.startsWith('$')) params[key.slice(1)] = JSON.parse(value);
+  });
+  params.query = url.searchParams.get('query');
+  queueQueries.push(params);
+}
+
+beforeAll(async () => {
+  app = await startApp();
+  app.page.on('request', recordQueueQuery);
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const queue = (): Locator => app.page.getByTestId('main-flat-list');
+const lastQuery = () => queueQueries[queueQueries.length - 1];
+
+/** The mission names the queue shows, top to bottom. */
+async function shownNames(): Promise<string[]> {
+  const all = new Set(names(queueMissions));
+  const lines = (await queue().innerText()).split('\n').map((line) => line.trim());
+  return lines.filter((line) => all.has(line));
+}
+
+/** Waits until the queue shows exactly these names, in this order. */
+async function expectShown(expected: string[], timeout = 15_000) {
+  const until = Date.now() + timeout;
+  let shown = await shownNames();
+  while (JSON.stringify(shown) !== JSON.stringify(expected) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    shown = await shownNames();
+  }
+  expect(shown).toEqual(expected);
+}
+
+async function scrollToEnd() {
+  const box = await queue().boundingBox();
+  if (!box) throw new Error('the queue list is not laid out');
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.page.mouse.wheel(0, 5000);
+}
+
+describe('missions queue in the browser', () => {
+  it('opens from the home screen with the four nearest launches', async () => {
+    const { page } = app;
+    await page.getByText('Zobacz kolejne starty »').click();
+    await page.getByText('KOLEJKA STARTÓW').waitFor();
+    await expectShown(names(queueMissions.slice(0, 4)));
+    expect(lastQuery()).toMatchObject({
+      limit: 4,
+      status: null,
+      rocketIds: null,
+      agencyIds: null,
+      inputValue: null,
+      sortOrder: 'najbliższe',
+    });
+    await page.waitForTimeout(1300); // let the cards finish fading in
+    await screenshot(page, 'queue');
+  });
+
+  it('loads two more launches when scrolled near the end', async () => {
+    await scrollToEnd();
+    await expectShown(names(queueMissions.slice(0, 6)));
+    expect(lastQuery()).toMatchObject({ limit: 6 });
+  });
+
+  it('shows only launches whose name matches the typed text, and all again after the cross', async () => {
+    const { page } = app;
+    await page.getByTestId('search-launch').fill('AuRora');
+    const matching = queueMissions.filter((m) => (m.name ?? '').toLowerCase().split(/\s+/).some((w) => w.startsWith('aurora')));
+    expect(matching.length).toBeGreaterThan(1);
+    await expectShown(names(matching));
+    expect(lastQuery()).toMatchObject({ inputValue: 'aurora', limit: 6 });
+
+    await page.getByLabel('close').click();
+    await expectShown(names(queueMissions.slice(0, 6)));
+    expect(lastQuery()).toMatchObject({ inputValue: null });
+  });
+
+  it('filters by an agency of the multi-agency rocket, then also by a status', async () => {
+    const { page } = app;
+    const shared = byId.get('rocket-aurora');
+    expect(Array.isArray(shared?.agencies) && shared.agencies.length).toBe(2);
+    const agencyId = 'agency-eurospace';
+    const agencyName = byId.get(agencyId)?.name ?? '';
+    const ofAgency = queueMissions.filter((m) => agenciesOf(m).includes(agencyId));
+    // Both kinds of rocket: the shared one and one of that agency alone.
+    expect(new Set(ofAgency.map((m) => m.rocket?._ref))).toEqual(new Set(['rocket-aurora', 'rocket-kestrel']));
+
+    await page.getByTestId('mission-filter').click();
+    await page.getByTestId('select-agencja').click();
+    await page.getByText(new RegExp(`^${agencyName} \\(\\d+\\)$`, 'i')).click();
+    await page.getByTestId('select-backdrop-agencja').click({ position: { x: 5, y: 5 } });
+    await page.getByText(`Wybrano: ${agencyName}`).waitFor();
+    // The list's window fades out before the sheet is pictured.
+    await page.getByPlaceholder('Wpisz aby wyszukać...').waitFor({ state: 'detached' });
+    await screenshot(page, 'queue-filters');
+    await page.getByText('Zastosuj filtry (1)').click();
+    await expectShown(names(ofAgency));
+    expect(lastQuery()).toMatchObject({ agencyIds: [agencyId], limit: 6 });
+    await page.getByText('FILTRUJ (1)').waitFor();
+
+    const inFlight = ofAgency.filter((m) => m.status === 'InFlight');
+    expect(inFlight).toHaveLength(1);
+    await page.getByTestId('mission-filter').click();
+    await page.getByTestId('select-status').click();
+    await page.getByText(/^W TRAKCIE LOTU \(\d+\)$/i).click();
+    await page.getByTestId('select-backdrop-status').click({ position: { x: 5, y: 5 } });
+    await page.getByText('Zastosuj filtry (2)').click();
+    await expectShown(names(inFlight));
+    expect(lastQuery()).toMatchObject({ agencyIds: [agencyId], status: ['InFlight'] });
+  });
+
+  it('lists the latest launches first after "Wyczyść" and "Najdalsze"', async () => {
+    const { page } = app;
+    await page.getByTestId('mission-filter').click();
+    await page.getByText('Wyczyść').click();
+    await page.getByTestId('mission-filter').getByText('FILTRUJ', { exact: true }).waitFor();
+    await page.getByLabel('zamknij', { exact: true }).click();
+    await expectShown(names(queueMissions.slice(0, 6)));
+
+    await page.getByTestId('mission-sorting').click();
+    await page.getByText('Najdalsze', { exact: true }).click();
+    await expectShown(names([...queueMissions].reverse().slice(0, 6)));
+    expect(lastQuery()).toMatchObject({ sortOrder: 'najdalsze', limit: 6 });
+    expect(String(lastQuery().query)).toContain('date desc');
+    await page.getByTestId('mission-sorting').getByText(/najdalsze/i).waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
+});
