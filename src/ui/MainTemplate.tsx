@@ -28,13 +28,13 @@ export function MainTemplate({
 }: MainTemplateProps) {
   const onScroll = useBottomCallback({ onBottom, refreshing, enabled: onBottom !== undefined });
   return (
-    <View style={styles.screen}>
+    <View style={templateStyles.screen}>
       <HeaderBar />
       <UnderConstructionPopup />
       <ScrollView
         testID="main-template-scroll"
-        style={[styles.container, containerStyle]}
-        contentContainerStyle={[styles.content, containerContentStyles]}
+        style={[templateStyles.container, containerStyle]}
+        contentContainerStyle={[templateStyles.content, containerContentStyles]}
         overScrollMode="never"
         scrollEventThrottle={SCROLL_EVENT_THROTTLE}
         onScroll={onScroll}
@@ -48,7 +48,8 @@ export function MainTemplate({
   );
 }
 
-const styles = StyleSheet.create({
+/** Shared with the list twin of this template, so both screens line up. */
+export const templateStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   container: { flex: 1 },
   content: {

@@ -1,10 +1,9 @@
 import { Children, useMemo, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, RefreshControl, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../ui/colors';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { SCROLL_EVENT_THROTTLE } from '../../ui/MainTemplate';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/sizes';
+import { SCROLL_EVENT_THROTTLE, templateStyles } from '../../ui/MainTemplate';
 import { UnderConstructionPopup } from '../../ui/UnderConstructionPopup';
 import { useBottomCallback } from '../../ui/useBottomCallback';
 
@@ -37,7 +36,7 @@ export function MainFlatListTemplate({
     [refreshing, onRefresh],
   );
   return (
-    <View style={styles.screen}>
+    <View style={templateStyles.screen}>
       <HeaderBar />
       <UnderConstructionPopup />
       <FlatList
@@ -45,8 +44,8 @@ export function MainFlatListTemplate({
         data={entries}
         renderItem={renderEntry}
         keyExtractor={keyByPosition}
-        style={styles.container}
-        contentContainerStyle={[styles.content, containerContentStyles]}
+        style={templateStyles.container}
+        contentContainerStyle={[templateStyles.content, containerContentStyles]}
         scrollEventThrottle={SCROLL_EVENT_THROTTLE}
         onScroll={onScroll}
         refreshControl={refreshControl}
@@ -56,12 +55,3 @@ export function MainFlatListTemplate({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
-  container: { flex: 1 },
-  content: {
-    paddingHorizontal: SCREEN_WIDTH * 0.05,
-    paddingBottom: SCREEN_HEIGHT * 0.05,
-  },
-});
