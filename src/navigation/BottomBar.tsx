@@ -22,6 +22,11 @@ export const TABS: readonly Tab[] = [
   { stackName: 'BaseStack', title: 'Baza wiedzy', icon: Images.knowladgebase_white, iconFocused: Images.knowladgebase_gray, width: scale(24) },
 ];
 
+const BOTTOM_INSET = Platform.OS === 'ios' ? 10 : 0;
+
+/** How much of a screen's bottom the bar covers; screens leave room for it below their content. */
+export const BOTTOM_BAR_HEIGHT = scale(60) + BOTTOM_INSET;
+
 /** The tab bar, drawn over the bottom edge of the screens. */
 export function BottomBar({ state }: Pick<BottomTabBarProps, 'state'>) {
   const focusedRoute = state.routes[state.index]?.name;
@@ -50,7 +55,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
+    alignItems: 'center',
+    height: BOTTOM_BAR_HEIGHT,
     backgroundColor: colors.black,
-    paddingBottom: Platform.OS === 'ios' ? 10 : 0,
+    paddingBottom: BOTTOM_INSET,
   },
 });

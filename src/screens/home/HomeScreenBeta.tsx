@@ -5,6 +5,7 @@ import { Alert, Platform, StyleSheet } from 'react-native';
 import type { AppVersionEntry, Mission } from '../../api/records';
 import { GET_LAST_THREE_LAUNCHES } from '../../api/queries';
 import { useFetch } from '../../api/useFetch';
+import { BOTTOM_BAR_HEIGHT } from '../../navigation/BottomBar';
 import { openExternalLink } from '../../navigation/storePage';
 import type { HomeScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -12,7 +13,7 @@ import { setIsAppDeprecated } from '../../store/appVersionSlice';
 import { ButtonPrimary } from '../../ui/ButtonPrimary';
 import { colors } from '../../ui/colors';
 import { MainTemplate } from '../../ui/MainTemplate';
-import { scale } from '../../ui/sizes';
+import { scale, SCREEN_HEIGHT } from '../../ui/sizes';
 import { LaunchPreview } from './LaunchPreview';
 import { updateAlertFor, versionActionFor } from './versionCheck';
 
@@ -74,7 +75,7 @@ export function HomeScreenBeta({ navigation }: HomeScreenProps) {
   );
 
   return (
-    <MainTemplate refreshing={loading} onRefresh={onRefresh}>
+    <MainTemplate refreshing={loading} onRefresh={onRefresh} containerContentStyles={styles.content}>
       {CARD_POSITIONS.map((index) => (
         <LaunchPreview
           key={index}
@@ -98,6 +99,8 @@ export function HomeScreenBeta({ navigation }: HomeScreenProps) {
 export default HomeScreenBeta;
 
 const styles = StyleSheet.create({
+  // The tab bar lies over the screen's bottom: keep the last button clear of it.
+  content: { paddingBottom: SCREEN_HEIGHT * 0.05 + BOTTOM_BAR_HEIGHT },
   cardButton: { width: '70%' },
   queueButton: { width: '100%', minHeight: scale(45), marginTop: 10, backgroundColor: colors.white },
 });

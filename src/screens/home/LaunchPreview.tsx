@@ -35,7 +35,7 @@ function LaunchPreviewCard({ mission, buttonTitle, buttonOnPress, buttonStyle }:
   return (
     <AnimatedView style={styles.card}>
       <AnimatedImage source={picture} style={styles.fill} />
-      <Image source={Images.Gradient} style={styles.fill} resizeMode="stretch" />
+      <Image source={Images.Gradient} style={styles.gradient} resizeMode="stretch" />
       <View style={styles.content}>
         <RobotoRegular style={styles.rocket}>{rocketName ? `RAKIETA ${rocketName}` : 'RAKIETA'}</RobotoRegular>
         <RobotoBold style={styles.name}>{upper(mission.name)}</RobotoBold>
@@ -69,6 +69,8 @@ const styles = StyleSheet.create({
     marginBottom: 30,
   },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // An explicit size: the web image otherwise keeps the picture's own height.
+  gradient: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   content: {
     flex: 1,
     justifyContent: 'space-between',

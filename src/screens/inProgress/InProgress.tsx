@@ -2,7 +2,8 @@ import { Image, StyleSheet } from 'react-native';
 
 import { Images } from '../../assets';
 import { MainTemplate } from '../../ui/MainTemplate';
-import { scale, SCREEN_WIDTH } from '../../ui/sizes';
+import { BOTTOM_BAR_HEIGHT } from '../../navigation/BottomBar';
+import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/sizes';
 import { RobotoBold, SpaceGroteskBold } from '../../ui/text';
 
 export const IN_PROGRESS_HEADING = 'Sekcja w trakcie budowy';
@@ -23,7 +24,7 @@ export function InProgress() {
 export default InProgress;
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingBottom: scale(120) },
+  content: { alignItems: 'center', paddingBottom: SCREEN_HEIGHT * 0.05 + BOTTOM_BAR_HEIGHT },
   heading: { fontSize: scale(28), textAlign: 'center', marginTop: scale(20) },
   text: { fontSize: scale(16), lineHeight: scale(24), textAlign: 'center', marginTop: scale(20) },
   picture: { width: SCREEN_WIDTH * 0.7, height: SCREEN_WIDTH * 0.7, marginTop: scale(30) },

@@ -1,0 +1,125 @@
+import { accessSync, constants, mkdirSync, readFileSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startStandin, type Standin, type StandinOptions } from '../standin/server';
+
+const ROOT = resolve(__dirname, '..');
+export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
+/** The origin the web build was made for (its content host and video API). */
+export const APP_PORT = Number(process.env.STANDIN_PORT || 4010);
+
+function executable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The system's Chromium: CHROMIUM_PATH when set, else `chromium` or `chromium-browser` on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!executable(configured)) throw new Error(`CHROMIUM_PATH is not an executable: ${configured}`);
+    return configured;
+  }
+  const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of dirs) {
+      const candidate = join(dir, name);
+      if (executable(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: install it (e.g. apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface AppSession {
+  standin: Standin;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  url: string;
+  /** Errors the page wrote to its console or threw, for tests that expect none. */
+  pageErrors: string[];
+  close(): Promise<void>;
+}
+
+export interface StartAppOptions extends Omit<StandinOptions, 'port' | 'staticDir'> {
+  /** The exported web app; default dist/. */
+  staticDir?: string;
+}
+
+/**
+ * Serves the exported web app with the stand-in on the build's origin and opens it in a phone-
+ * sized page. Close it in afterAll.
+ */
+export async function startApp(options: StartAppOptions = {}): Promise<AppSession> {
+  const staticDir = resolve(ROOT, options.staticDir ?? process.env.E2E_DIST ?? 'dist');
+  readFileSync(join(staticDir, 'index.html')); // fail early with a clear error when not built
+  const standin = await startStandin({ ...options, port: APP_PORT, staticDir });
+  const browser = await launchBrowser().catch(async (error: unknown) => {
+    await standin.close();
+    throw error;
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') pageErrors.push(message.text());
+  });
+  await page.goto(standin.url, { waitUntil: 'load' });
+  return {
+    standin,
+    browser,
+    context,
+    page,
+    url: standin.url,
+    pageErrors,
+    async close() {
+      await browser.close().catch(() => undefined);
+      await standin.close();
+    },
+  };
+}
+
+/** Saves a screenshot under e2e/screenshots/ (not kept in git) and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  const path = join(SCREENSHOTS, `${name}.png`);
+  await page.screenshot({ path, fullPage: false });
+  return path;
+}
+
+interface DatasetDoc {
+  _type?: string;
+  name?: string;
+  date?: string;
+  archived?: boolean;
+  environment?: string;
+}
+
+/** The sample dataset's documents, for tests that work out what the screens must show. */
+export function sampleDocuments(): DatasetDoc[] {
+  return readFileSync(join(ROOT, 'standin', 'data', 'dataset.ndjson'), 'utf8')
+    .split('\n')
+    .filter((line) => line.trim() !== '')
+    .map((line) => JSON.parse(line) as DatasetDoc);
+}

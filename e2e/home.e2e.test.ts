@@ -1,0 +1,80 @@
+import { screenshot, sampleDocuments, startApp, type AppSession } from './helpers';
+
+let app: AppSession;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+/** The home screen's missions: not archived, production, earliest date first. */
+function earliestProductionMissions(count: number) {
+  return sampleDocuments()
+    .filter((d) => d._type === 'mission' && d.archived === false && d.environment === 'production')
+    .sort((a, b) => (a.date ?? '').localeCompare(b.date ?? ''))
+    .slice(0, count);
+}
+
+describe('home screen in the browser', () => {
+  it('shows the three earliest production missions as cards', async () => {
+    const { page } = app;
+    const missions = earliestProductionMissions(3);
+    expect(missions).toHaveLength(3);
+    for (const mission of missions) {
+      await page.getByText(mission.name!.toLocaleUpperCase('pl-PL'), { exact: true }).waitFor();
+    }
+    await page.getByText('Szczegóły »').nth(2).waitFor();
+    expect(await page.getByText('STATUS MISJI').count()).toBe(3);
+    expect(await page.getByText(/^RAKIETA /).count()).toBe(3);
+    expect(await page.getByText('Zobacz kolejne starty »').count()).toBe(1);
+    await page.waitForTimeout(1300); // let the cards finish fading in
+    await screenshot(page, 'home');
+    await page.getByText('Zobacz kolejne starty »').scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-end');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('runs the countdowns live', async () => {
+    const { page } = app;
+    const countdown = page.getByTestId('countdown').first();
+    await countdown.waitFor();
+    const before = await countdown.innerText();
+    expect(before).toMatch(/sek\./);
+    await page.waitForTimeout(1600);
+    expect(await countdown.innerText()).not.toBe(before);
+  });
+
+  it('shows the four tab titles', async () => {
+    const { page } = app;
+    for (const title of ['Starty rakiet', 'Starship', 'Artykuły', 'Baza wiedzy']) {
+      expect(await page.getByRole('tab', { name: title }).count()).toBe(1);
+    }
+  });
+
+  it('raises the under-construction notice from "Artykuły", and it goes away', async () => {
+    const { page } = app;
+    await page.getByRole('tab', { name: 'Artykuły' }).click();
+    const notice = page.getByText('Sekcja w budowie. Zapraszamy niebawem!');
+    await notice.waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'notice');
+    await notice.waitFor({ state: 'detached', timeout: 5000 });
+    // The tab itself never opens.
+    await page.getByText('Zobacz kolejne starty »').waitFor();
+  });
+
+  it('gives way to the connectivity screen offline, and comes back to the home screen', async () => {
+    const { page, context } = app;
+    await context.setOffline(true);
+    await page.getByText('BRAK DOSTĘPU DO INTERNETU').waitFor();
+    expect(await page.getByRole('tab').count()).toBe(0);
+    await screenshot(page, 'offline');
+    await context.setOffline(false);
+    const [first] = earliestProductionMissions(1);
+    await page.getByText(first!.name!.toLocaleUpperCase('pl-PL'), { exact: true }).waitFor();
+    await page.getByText('Zobacz kolejne starty »').waitFor();
+  });
+});
