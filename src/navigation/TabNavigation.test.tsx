@@ -9,7 +9,7 @@ import { setIsAppDeprecated } from '../store/appVersionSlice';
 import { SET_TO_LIGHT } from '../store/themeSlice';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../test-utils';
 import { navigationRef } from './RootNavigation';
-import { navigateToRoute } from './routes';
+import { navigateToRoute, pushRoute, type RouteNavigator } from './routes';
 import { TabNavigation } from './TabNavigation';
 
 // Other families' screens stand in as their route name and id, so only navigation is tested.
@@ -19,17 +19,21 @@ jest.mock('../screens/queue/MissionsQueue', () => {
   const Queue = () => createElement(RNText, null, 'queue screen');
   return { __esModule: true, default: Queue };
 });
+// The navigation object of the launch page drawn last, to act from inside its stack.
+let mockLaunchNavigation: RouteNavigator;
 jest.mock('../screens/launch/LaunchDetail', () => {
   const { Pressable, Text: RNText } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   const { openStarshipDetails: open } = jest.requireActual('./routes');
   // Its rocket button, as the launch page has it for a Starship vehicle.
-  const Launch = ({ route, navigation }: { route: { name: string; params: { id: string } }; navigation: unknown }) =>
-    createElement(
+  const Launch = ({ route, navigation }: { route: { name: string; params: { id: string } }; navigation: unknown }) => {
+    mockLaunchNavigation = navigation as RouteNavigator;
+    return createElement(
       Pressable,
       { onPress: () => open(navigation, 'starship-v3') },
       createElement(RNText, null, `${route.name} ${route.params.id}`),
     );
+  };
   return { __esModule: true, default: Launch };
 });
 
@@ -132,6 +136,26 @@ describe('navigation across tabs', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 'starship-v3' });
     act(() => navigationRef.goBack());
     await waitFor(() => expect(focusedStack()).toEqual({ tab: 'StarshipStack', screens: ['Starship'] }));
+  });
+
+  it('push always adds a screen, navigate returns to the open one with the new id', async () => {
+    await renderTabs();
+    act(() => navigateToRoute(navigationRef, 'LaunchDetails', { id: 'm1' }));
+    await screen.findByText('LaunchDetails m1');
+    act(() => pushRoute(mockLaunchNavigation, 'LaunchDetails', { id: 'm2' }));
+    expect(focusedStack().screens).toEqual(['HomeScreen', 'LaunchDetails', 'LaunchDetails']);
+    act(() => pushRoute(mockLaunchNavigation, 'MissionsQueue'));
+    act(() => navigateToRoute(navigationRef, 'LaunchDetails', { id: 'm3' }));
+    await waitFor(() => expect(focusedStack().screens).toEqual(['HomeScreen', 'LaunchDetails', 'LaunchDetails']));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 'm3' });
+  });
+
+  it('a push of a route the Starship stack lacks opens it in the first tab', async () => {
+    await renderTabs();
+    act(() => navigateToRoute(navigationRef, 'StarshipMission', { id: 'm9' }));
+    await screen.findByText('StarshipMission m9');
+    act(() => pushRoute(mockLaunchNavigation, 'RocketDetails', { id: 'falcon-9' }));
+    await waitFor(() => expect(focusedStack()).toEqual({ tab: 'RocketLaunchesStack', screens: ['HomeScreen', 'RocketDetails'] }));
   });
 
   it('opens Settings in the first tab from the Starship page', async () => {
