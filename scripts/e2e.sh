@@ -9,10 +9,9 @@ origin="http://127.0.0.1:${STANDIN_PORT}"
 # The build always talks to the stand-in here, whatever the shell points at otherwise.
 export EXPO_PUBLIC_CONTENT_HOST="$origin"
 export EXPO_PUBLIC_VIDEO_API_URL="$origin"
-# One random 39-character video key per run: built into the app and required by the stand-in.
-STANDIN_VIDEO_API_KEY="$(node -e "const c='ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_-';let s='';for(const b of require('crypto').randomBytes(39))s+=c[b%c.length];process.stdout.write(s)")"
-export STANDIN_VIDEO_API_KEY
-export EXPO_PUBLIC_VIDEO_API_KEY="$STANDIN_VIDEO_API_KEY"
+# One random video key per run, built into the app and required by the stand-in.
+unset STANDIN_VIDEO_API_KEY EXPO_PUBLIC_VIDEO_API_KEY
+. scripts/local-env.sh
 
 # E2E_DIST lets parallel runs in one tree keep their builds apart; the tests read it too.
 export E2E_DIST="${E2E_DIST:-dist}"
@@ -21,5 +20,7 @@ export E2E_DIST="${E2E_DIST:-dist}"
 # cache of its own, thrown away afterwards.
 build_tmp="$(mktemp -d "${TMPDIR:-/tmp}/astrolyx-e2e-build.XXXXXX")"
 trap 'rm -rf "$build_tmp"' EXIT
-TMPDIR="$build_tmp" EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir "$E2E_DIST" >/dev/null
+# Tested as shipped: with the production tree shaking.
+TMPDIR="$build_tmp" EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
+  EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir "$E2E_DIST" >/dev/null
 npx jest -c e2e/jest.config.js "$@"

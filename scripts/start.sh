@@ -14,4 +14,5 @@ for _ in $(seq 1 50); do
   sleep 0.2
 done
 echo "Content stand-in on http://127.0.0.1:${STANDIN_PORT}"
-npx expo start --web "$@"
+# The settings are inlined at build time and the key is new each run: start from a clean cache.
+npx expo start --web --clear "$@"
