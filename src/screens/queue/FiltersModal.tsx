@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { Fragment, memo, useCallback, useMemo, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { GET_FILTER_OPTIONS } from '../../api/queries';
@@ -109,36 +109,24 @@ export const FiltersModal = memo(function FiltersModal() {
             </TouchableOpacity>
           </View>
 
-          <RobotoLight style={styles.label}>AGENCJA KOSMICZNA</RobotoLight>
-          <Select
-            title="WSZYSTKIE"
-            options={agencyOptions}
-            selectedValues={pending.agencies}
-            onSelect={handleSelectAgency}
-            expandedSelect={expandedSelect}
-            setExpandedSelect={setExpandedSelect}
-            selectId="agencja"
-          />
-          <RobotoLight style={styles.label}>STATUS MISJI</RobotoLight>
-          <Select
-            title="WSZYSTKIE"
-            options={statusOptions}
-            selectedValues={pending.statuses}
-            onSelect={handleSelectStatus}
-            expandedSelect={expandedSelect}
-            setExpandedSelect={setExpandedSelect}
-            selectId="status"
-          />
-          <RobotoLight style={styles.label}>NAZWA RAKIETY</RobotoLight>
-          <Select
-            title="WSZYSTKIE"
-            options={rocketOptions}
-            selectedValues={pending.rockets}
-            onSelect={handleSelectRocket}
-            expandedSelect={expandedSelect}
-            setExpandedSelect={setExpandedSelect}
-            selectId="rakieta"
-          />
+          {[
+            { id: 'agencja', label: 'AGENCJA KOSMICZNA', options: agencyOptions, chosen: pending.agencies, onSelect: handleSelectAgency },
+            { id: 'status', label: 'STATUS MISJI', options: statusOptions, chosen: pending.statuses, onSelect: handleSelectStatus },
+            { id: 'rakieta', label: 'NAZWA RAKIETY', options: rocketOptions, chosen: pending.rockets, onSelect: handleSelectRocket },
+          ].map((section) => (
+            <Fragment key={section.id}>
+              <RobotoLight style={styles.label}>{section.label}</RobotoLight>
+              <Select
+                title="WSZYSTKIE"
+                options={section.options}
+                selectedValues={section.chosen}
+                onSelect={section.onSelect}
+                expandedSelect={expandedSelect}
+                setExpandedSelect={setExpandedSelect}
+                selectId={section.id}
+              />
+            </Fragment>
+          ))}
 
           <View style={styles.buttons}>
             <ButtonPrimary

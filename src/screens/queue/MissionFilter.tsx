@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, TouchableOpacity } from 'react-native';
 
 import { useAppSelector } from '../../store';
-import { colors } from '../../ui/colors';
-import { scale } from '../../ui/sizes';
 import { RobotoMedium } from '../../ui/text';
+import { toolbarStyles } from './toolbarStyles';
 
 export function filterButtonTitle(count: number): string {
   return count > 0 ? `FILTRUJ (${count})` : 'FILTRUJ ';
@@ -23,23 +22,9 @@ export const MissionFilter = memo(function MissionFilter({ onPress }: MissionFil
       s.missionsFilters.selectedRocketNames.length,
   );
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.button} testID="mission-filter">
-      <Image source={require('./assets/filter.png')} style={styles.icon} />
-      <RobotoMedium style={styles.title}>{filterButtonTitle(count)}</RobotoMedium>
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={toolbarStyles.button} testID="mission-filter">
+      <Image source={require('./assets/filter.png')} style={toolbarStyles.icon} />
+      <RobotoMedium style={toolbarStyles.title}>{filterButtonTitle(count)}</RobotoMedium>
     </TouchableOpacity>
   );
-});
-
-const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: scale(8),
-    paddingHorizontal: scale(10),
-    borderWidth: 1,
-    borderColor: 'transparent',
-    borderRadius: 5,
-  },
-  icon: { width: scale(16), height: scale(16), marginRight: scale(6) },
-  title: { fontSize: scale(13), color: colors.white },
 });

@@ -5,6 +5,7 @@ import { colors } from '../../ui/colors';
 import { scale } from '../../ui/sizes';
 import { RobotoMedium } from '../../ui/text';
 import { LATEST_FIRST, NEAREST_FIRST } from './queueParams';
+import { toolbarStyles } from './toolbarStyles';
 
 const SORT_CHOICES = [
   { label: 'Najbliższe', value: NEAREST_FIRST },
@@ -31,17 +32,17 @@ export const MissionSorting = memo(function MissionSorting({ order, setSortOrder
         accessibilityRole="button"
         accessibilityState={{ expanded: isExpand }}
         onPress={toggleExpand}
-        style={[styles.button, isExpand && styles.buttonOpen]}
+        style={[toolbarStyles.button, isExpand && styles.buttonOpen]}
         testID="mission-sorting"
       >
-        <Image source={require('./assets/sort.png')} style={styles.icon} />
-        <RobotoMedium style={styles.title}>{order.replace('_', ' ')}</RobotoMedium>
+        <Image source={require('./assets/sort.png')} style={toolbarStyles.icon} />
+        <RobotoMedium style={[toolbarStyles.title, styles.title]}>{order.replace('_', ' ')}</RobotoMedium>
       </TouchableOpacity>
       {isExpand && (
         <View style={styles.dropDown}>
           {SORT_CHOICES.map(({ label, value }) => (
             <TouchableOpacity key={value} accessibilityRole="menuitem" onPress={() => handleSort(value)} style={styles.row}>
-              <RobotoMedium style={styles.title}>{label}</RobotoMedium>
+              <RobotoMedium style={[toolbarStyles.title, styles.title]}>{label}</RobotoMedium>
             </TouchableOpacity>
           ))}
         </View>
@@ -52,18 +53,8 @@ export const MissionSorting = memo(function MissionSorting({ order, setSortOrder
 
 const styles = StyleSheet.create({
   wrapper: { zIndex: 20 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: scale(8),
-    paddingHorizontal: scale(10),
-    borderWidth: 1,
-    borderColor: 'transparent',
-    borderRadius: 5,
-  },
   buttonOpen: { borderColor: colors.white },
-  icon: { width: scale(16), height: scale(16), marginRight: scale(6) },
-  title: { fontSize: scale(13), color: colors.white, textTransform: 'uppercase' },
+  title: { textTransform: 'uppercase' },
   dropDown: {
     position: 'absolute',
     top: '100%',
