@@ -2,6 +2,11 @@ import { gql } from '@apollo/client';
 
 // Every query the application sends. Screens name them; none builds a request itself.
 
+/** A picture with its asset's id and address, and one with its address only. */
+const ASSET_WITH_ID = '{ asset { _id url } }';
+const PICTURE_WITH_ID = `image ${ASSET_WITH_ID}`;
+const PICTURE = 'image { asset { url } }';
+
 export const GET_LAST_THREE_LAUNCHES = gql`
   query {
     allMissionPage: allMission(
@@ -16,19 +21,9 @@ export const GET_LAST_THREE_LAUNCHES = gql`
       rocket {
         _id
         name
-        image {
-          asset {
-            _id
-            url
-          }
-        }
+        ${PICTURE_WITH_ID}
         gallery {
-          image {
-            asset {
-              _id
-              url
-            }
-          }
+          ${PICTURE_WITH_ID}
         }
         agencies {
           name
@@ -60,30 +55,15 @@ export const GET_LAUNCH_BY_ID = gql`
       windowStart
       launchPad
       rocketType
-      patch {
-        asset {
-          _id
-          url
-        }
-      }
+      patch ${ASSET_WITH_ID}
       archived
       probability
       rocket {
         _id
         name
-        image {
-          asset {
-            _id
-            url
-          }
-        }
+        ${PICTURE_WITH_ID}
         gallery {
-          image {
-            asset {
-              _id
-              url
-            }
-          }
+          ${PICTURE_WITH_ID}
         }
       }
       payload {
@@ -91,12 +71,7 @@ export const GET_LAUNCH_BY_ID = gql`
         name
         specifications
         description
-        image {
-          asset {
-            _id
-            url
-          }
-        }
+        ${PICTURE_WITH_ID}
         role
       }
       boosters {
@@ -104,11 +79,7 @@ export const GET_LAUNCH_BY_ID = gql`
           _rev
           name
           _id
-          image {
-            asset {
-              url
-            }
-          }
+          ${PICTURE}
         }
         landingPad
         landingStatus
@@ -120,11 +91,7 @@ export const GET_LAUNCH_BY_ID = gql`
 const PART_SELECTION = `
   _id
   name
-  image {
-    asset {
-      url
-    }
-  }
+  ${PICTURE}
   description
   specifications
 `;
@@ -141,17 +108,9 @@ export const GET_ROCKET_DETAILS = gql`
       failed_launches
       partial_failed_launches
       partial_successfull_launches
-      image {
-        asset {
-          url
-        }
-      }
+      ${PICTURE}
       gallery {
-        image {
-          asset {
-            url
-          }
-        }
+        ${PICTURE}
       }
       agencies {
         _id
@@ -174,11 +133,7 @@ export const GET_BOOSTER_DETAILS = gql`
       facts
       status
       _id
-      image {
-        asset {
-          url
-        }
-      }
+      ${PICTURE}
     }
   }
 `;
@@ -223,11 +178,7 @@ export const GET_STARSHIP_PAGE = gql`
       prototypes {
         name
         rocketID
-        image {
-          asset {
-            url
-          }
-        }
+        ${PICTURE}
       }
       isLaunchSetVisible
       checklistTitle
@@ -252,11 +203,7 @@ export const GET_STARSHIP_LAUNCH = gql`
       status
       rocket {
         name
-        image {
-          asset {
-            url
-          }
-        }
+        ${PICTURE}
       }
     }
   }
