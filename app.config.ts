@@ -37,6 +37,8 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-tracking-transparency',
+    // Push entitlements and the iOS notification service extension for phone builds.
+    ['onesignal-expo-plugin', { mode: process.env.EAS_BUILD_PROFILE === 'production' ? 'production' : 'development' }],
     [
       'expo-splash-screen',
       { image: './src/assets/images/splash.png', imageWidth: 200, backgroundColor: '#000000' },
