@@ -3,6 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { missionsDetailsSliceActions } from './missionDetailsSlice';
 import { missionsFiltersSliceActions } from './missionsFiltersSlice';
 import { setBoosterDetails, setBoosterMissions, resetBoosterDetails } from './boosterDetailsSlice';
+import { setIsAppDeprecated } from './appVersionSlice';
+import { missionsSearchSliceActions } from './missionsSearchSlice';
+import { toggleTimeListExpand } from './notificationsSlice';
+import { setPopup } from './popupSlice';
+import { setRocketDetails } from './rocketDetailsSlice';
 import { setStarshipPage } from './starshipPageSlice';
 import { themeSliceActions } from './themeSlice';
 import { makeStore } from '.';
@@ -23,10 +28,61 @@ describe('AppStore', () => {
     ]);
   });
 
-  it('names actions after their slice', () => {
-    expect(missionsDetailsSliceActions.setMissionDetails.type).toBe('missionsDetailsSlice/setMissionDetails');
-    expect(themeSliceActions.setToDark.type).toBe('themeSlice/setToDark');
-    expect(setStarshipPage.type).toBe('starshipPageSlice/setStarshipPage');
+  // The slice names are part of every action's identifier, so each slice is checked once.
+  it.each([
+    [missionsSearchSliceActions.setInputValue.type, 'missionsSearchSlice/setInputValue'],
+    [themeSliceActions.setToDark.type, 'themeSlice/setToDark'],
+    [missionsFiltersSliceActions.toggleFilterModal.type, 'missionsFiltersSlice/toggleFilterModal'],
+    [missionsDetailsSliceActions.setMissionDetails.type, 'missionsDetailsSlice/setMissionDetails'],
+    [setRocketDetails.type, 'rocketDetailsSlice/setRocketDetails'],
+    [setBoosterDetails.type, 'boosterDetailsSlice/setBoosterDetails'],
+    [toggleTimeListExpand.type, 'notifications/toggleTimeListExpand'],
+    [setPopup.type, 'popup/setPopup'],
+    [setStarshipPage.type, 'starshipPageSlice/setStarshipPage'],
+    [setIsAppDeprecated.type, 'appVersion/setIsAppDeprecated'],
+  ])('names the action %s after its slice', (type, expected) => {
+    expect(type).toBe(expected);
+  });
+
+  it('starts every slice at its initial values', () => {
+    const state = makeStore().getState();
+    expect(state.missionsSearch).toEqual({ inputValue: '', missions: [] });
+    expect(state.theme).toEqual({ theme: 'SET_TO_DARK' });
+    expect(state.missionsFilters).toEqual({
+      isFilterModalVisible: false,
+      selectedAgencies: [],
+      selectedStatuses: [],
+      selectedRocketNames: [],
+    });
+    expect(state.missionDetails).toEqual({ missionDetails: undefined, livestreamStatus: 'loading', livestreamDate: '' });
+    expect(state.rocketDetails.rocketDetails).toBeUndefined();
+    expect(state.boosterDetails).toEqual({ boosterDetails: undefined, boosterMissions: [] });
+    expect(state.notifications).toEqual({ isTimeListExpanded: false });
+    expect(state.popup).toEqual({ isVisible: false });
+    expect(state.appVersion).toEqual({ appVersion: undefined, isAppDeprecated: false });
+    expect(state.starshipPage).toEqual({
+      _id: '',
+      overviewTitle: '',
+      introText: '',
+      missionID: '',
+      livestreamLink: '',
+      isOverviewSectionVisible: false,
+      flightPlanSubtitle: '',
+      flightPlanTitle: '',
+      flightDescription: '',
+      flightPlan: [],
+      launchSetSubtitle: '',
+      launchSetTitle: '',
+      prototypes: [],
+      checklistTitle: '',
+      checklistItems: [],
+      funFactsTitle: '',
+      funFactsList: [],
+      isFlightPlanVisible: false,
+      isLaunchSetVisible: false,
+      isChecklistVisible: false,
+      isFunFactsVisible: false,
+    });
   });
 
   it('clearMissionDetails keeps the livestream fields of the previous mission', () => {
