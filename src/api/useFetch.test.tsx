@@ -79,6 +79,21 @@ describe('useFetch', () => {
     expect(result.current.data?.allMission[0]._id).toBe('m2');
   });
 
+  it('runs again when the view’s variables change, from the cache when it can', async () => {
+    const { requests, wrapper } = fakeService([{ name: 'A' }, { name: 'B' }]);
+    const { result, rerender } = renderHook(({ id }: { id: string }) => useFetch<Data>(QUERY, { variables: { id } }), {
+      wrapper,
+      initialProps: { id: 'm1' },
+    });
+    await waitFor(() => expect(names(result.current.data)).toEqual(['A']));
+    rerender({ id: 'm2' });
+    await waitFor(() => expect(names(result.current.data)).toEqual(['B']));
+    // Back to the first variables: answered from the cache, without a request.
+    rerender({ id: 'm1' });
+    await waitFor(() => expect(names(result.current.data)).toEqual(['A']));
+    expect(requests).toEqual([{ id: 'm1' }, { id: 'm2' }]);
+  });
+
   it('a failed refresh keeps the data, logs, clears loading; a later success keeps the error', async () => {
     const failure = new Error('offline');
     const { wrapper } = fakeService([{ name: 'Lot 1' }, failure, { name: 'Lot 1b' }]);
