@@ -1,11 +1,15 @@
-import { fireEvent, render, renderWithProviders, screen } from '../test-utils';
+import { act, fireEvent, render, renderWithProviders, screen } from '../test-utils';
 import { AnimatedImage, toImageSource } from './AnimatedImage';
+import { AnimatedView } from './AnimatedView';
 import { ButtonExpand } from './ButtonExpand';
 import { ButtonPrimary } from './ButtonPrimary';
-import { RobotoBold, SpaceGroteskBold } from './text';
+import { RobotoBlack, RobotoBold, RobotoLight, RobotoMedium, RobotoRegular, RobotoThin, SpaceGroteskBold } from './text';
 import { SET_TO_LIGHT } from '../store/themeSlice';
 import { THEME_TEXT_COLORS } from '../app/theme';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+// The native driver finishes at once under Jest; the JS driver keeps the real durations.
+jest.mock('./platform', () => ({ USE_NATIVE_DRIVER: false }));
 
 describe('AnimatedImage', () => {
   const source = { uri: 'https://images.test/rocket.png' };
@@ -35,6 +39,40 @@ describe('AnimatedImage', () => {
     renderWithProviders(<AnimatedImage source={source} credits={credits} />);
     if (line) expect(screen.getByText(line)).toBeOnTheScreen();
     else expect(screen.queryByText(/Photo by/)).not.toBeOnTheScreen();
+  });
+});
+
+describe('AnimatedView', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The fading view is the outermost view drawn.
+  const opacity = () => {
+    const root = screen.toJSON();
+    if (root === null || Array.isArray(root)) throw new Error('expected one root view');
+    return StyleSheet.flatten(root.props.style).opacity;
+  };
+
+  it('fades in once over 1200 ms; new content does not start it again', () => {
+    const { rerender } = renderWithProviders(
+      <AnimatedView>
+        <Text>pierwsza</Text>
+      </AnimatedView>,
+    );
+    expect(opacity()).toBe(0);
+    act(() => jest.advanceTimersByTime(600));
+    expect(opacity()).toBeGreaterThan(0);
+    expect(opacity()).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(700));
+    expect(opacity()).toBe(1);
+
+    rerender(
+      <AnimatedView>
+        <Text>druga</Text>
+      </AnimatedView>,
+    );
+    act(() => jest.advanceTimersByTime(16));
+    expect(opacity()).toBe(1);
   });
 });
 
@@ -94,6 +132,19 @@ describe('ButtonPrimary', () => {
 });
 
 describe('text elements', () => {
+  it.each([
+    ['RobotoThin', 'Roboto-Thin', RobotoThin],
+    ['RobotoLight', 'Roboto-Light', RobotoLight],
+    ['RobotoRegular', 'Roboto-Regular', RobotoRegular],
+    ['RobotoMedium', 'Roboto-Medium', RobotoMedium],
+    ['RobotoBold', 'Roboto-Bold', RobotoBold],
+    ['RobotoBlack', 'Roboto-Black', RobotoBlack],
+    ['SpaceGroteskBold', 'SpaceGrotesk-Bold', SpaceGroteskBold],
+  ])('%s draws in the font %s', (_name, fontFamily, Element) => {
+    renderWithProviders(<Element>tekst</Element>);
+    expect(screen.getByText('tekst')).toHaveStyle({ fontFamily });
+  });
+
   it('take the theme’s text colour, except the display font, and let the caller override last', () => {
     renderWithProviders(
       <>
