@@ -209,6 +209,16 @@ describe('FiltersModal', () => {
 
     fireEvent.press(screen.getByTestId('select-backdrop-rakieta'));
     expect(rows()).toEqual([]);
+
+    // The search text lasts while the sheet is open, and starts empty at its next opening.
+    openList('rakieta');
+    expect(screen.getByPlaceholderText('Wpisz aby wyszukać...').props.value).toBe('(2)');
+    fireEvent.press(screen.getByTestId('select-backdrop-rakieta'));
+    fireEvent.press(screen.getByLabelText('zamknij'));
+    openSheet();
+    openList('rakieta');
+    expect(screen.getByPlaceholderText('Wpisz aby wyszukać...').props.value).toBe('');
+    expect(rows()).toEqual(['Atlas V (2)', 'Falcon 9 (2)', 'Soyuz (1)']);
   });
 
   it('keeps working with empty lists when the options query fails', async () => {
