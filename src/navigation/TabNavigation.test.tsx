@@ -37,6 +37,9 @@ jest.mock('../screens/launch/LaunchDetail', () => {
   return { __esModule: true, default: Launch };
 });
 
+// The platform's version text of the installed app.
+jest.mock('./appVersion', () => ({ readInstalledVersion: async () => '3.0.1' }));
+
 let service: FakeContentService;
 
 async function renderTabs(store = makeStore()) {
@@ -63,11 +66,12 @@ afterEach(() => expect(service.unexpected).toEqual([]));
 
 describe('TabNavigation first display', () => {
   it('stores the installed version, loads the stored theme and writes the first-launch mark', async () => {
+    await AsyncStorage.clear();
+    // No mark stored yet: "Light" holds only if the mark is written while the theme still loads.
     await AsyncStorage.setItem('@Theme', 'Light');
-    await AsyncStorage.setItem('@isFirstLaunch', 'false');
     const { store } = await renderTabs();
     await waitFor(() => expect(store.getState().theme.theme).toBe(SET_TO_LIGHT));
-    expect(typeof store.getState().appVersion.appVersion).toBe('string');
+    expect(store.getState().appVersion.appVersion).toBe('3.0.1');
     expect(await AsyncStorage.getItem('@isFirstLaunch')).toBe('false');
   });
 
