@@ -100,6 +100,36 @@ describe('MissionsQueue fetching', () => {
     expect(service.sent).toHaveLength(2);
   });
 
+  it.each<[string, () => void]>([
+    ['a pull-to-refresh', () => pullToRefresh()],
+    ['typing', () => fireEvent.changeText(screen.getByTestId('search-launch'), 'lot')],
+    [
+      'sorting latest first',
+      () => {
+        fireEvent.press(screen.getByTestId('mission-sorting'));
+        fireEvent.press(screen.getByText('Najdalsze'));
+      },
+    ],
+  ])('loads more again after a short answer once %s brings a full one', async (_case, refetch) => {
+    // Three launches at first; more are published while the queue is open.
+    const missions = dataset(9);
+    const published = missions.slice(0, 3);
+    const service = fakeQueueService(published);
+    renderQueue(service.client);
+    await waitFor(() => expect(cardNames()).toHaveLength(3));
+    expect(screen.getByText('Nie znaleziono więcej startów 😣')).toBeOnTheScreen();
+    scrollToEnd();
+    expect(service.sent).toHaveLength(1);
+
+    published.push(...missions.slice(3));
+    refetch();
+    await waitFor(() => expect(cardNames()).toHaveLength(4));
+    expect(screen.queryByText('Nie znaleziono więcej startów 😣')).toBeNull();
+    scrollToEnd();
+    await waitFor(() => expect(cardNames()).toHaveLength(6));
+    expect(service.sent.map((s) => s.params.limit)).toEqual([4, 4, 6]);
+  });
+
   it('starts no second load-more while one runs, and loads again after it', async () => {
     const service = deferredQueueService();
     renderQueue(service.client);
