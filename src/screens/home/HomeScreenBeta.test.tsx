@@ -128,6 +128,8 @@ describe('HomeScreenBeta version check', () => {
     // The test platform is iOS.
     expect(message).toBe('Dostępna jest nowa wersja aplikacji. Zalecamy zaktualizowanie aplikacji w App Store.');
     expect(buttons?.map((b) => b.text)).toEqual(['Pobierz nową wersję', 'Anuluj']);
+    // A plain button: it only closes, and stays second (iOS moves a "cancel" button to the left).
+    expect(buttons?.[1]).toEqual({ text: 'Anuluj' });
     buttons?.[0]?.onPress?.();
     expect(open).toHaveBeenCalledWith(settings.appStoreUrl);
 

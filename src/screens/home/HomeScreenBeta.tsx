@@ -26,9 +26,10 @@ const CARD_POSITIONS = [0, 1, 2] as const;
 
 function showUpdateAlert() {
   const alert = updateAlertFor(Platform.OS);
+  // "Anuluj" is a plain button: iOS would move a cancel-styled one in front of the download.
   Alert.alert(alert.title, alert.message, [
     { text: alert.confirm, onPress: () => openExternalLink(alert.url) },
-    { text: alert.cancel, style: 'cancel' },
+    { text: alert.cancel },
   ]);
 }
 
