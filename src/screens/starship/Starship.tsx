@@ -1,0 +1,83 @@
+import { useCallback, useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { GET_STARSHIP_LAUNCH, GET_STARSHIP_PAGE } from '../../api/queries';
+import type { MissionListData, StarshipPageListData } from '../../api/records';
+import { useFetch } from '../../api/useFetch';
+import { BOTTOM_BAR_HEIGHT } from '../../navigation/BottomBar';
+import { navigateToRoute } from '../../navigation/routes';
+import type { StarshipProps } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { setStarshipPage } from '../../store/starshipPageSlice';
+import { MainTemplate } from '../../ui/MainTemplate';
+import { SCREEN_HEIGHT } from '../../ui/sizes';
+import { LaunchPreview } from '../home/LaunchPreview';
+import { answersOf, areSectionsShown, featuredMission, isCardShown } from './pageRules';
+import { StarshipChecklist } from './StarshipChecklist';
+import { StarshipFacts } from './StarshipFacts';
+import { StarshipHeading, StarshipIntro, StarshipLivestream } from './StarshipOverview';
+import { StarshipStack } from './StarshipStack';
+import { StarshipTimeline } from './StarshipTimeline';
+
+type LaunchVariables = { id: string };
+
+/** The Starship programme page: one edited record and the flight it features. */
+export function Starship({ navigation }: StarshipProps) {
+  const dispatch = useAppDispatch();
+  const missionID = useAppSelector((s) => s.starshipPage.missionID) ?? '';
+  const isOverviewSectionVisible = useAppSelector((s) => s.starshipPage.isOverviewSectionVisible);
+
+  const page = useFetch<StarshipPageListData>(GET_STARSHIP_PAGE);
+  // Sent again by useFetch whenever the stored mission id changes.
+  const launch = useFetch<MissionListData, LaunchVariables>(GET_STARSHIP_LAUNCH, { variables: { id: missionID } });
+  const refetchLaunch = launch.refetch;
+
+  useEffect(() => {
+    if (page.data === null) return;
+    const record = page.data.allStarshipPage?.[0];
+    if (record) dispatch(setStarshipPage(record));
+    // The view has not redrawn yet, so hand the launch query the id just stored.
+    void refetchLaunch(record ? { id: record.missionID ?? '' } : undefined);
+  }, [page.data, dispatch, refetchLaunch]);
+
+  // The refresh indicator is not bound: the page keeps its content while both queries run.
+  const onRefresh = () => {
+    void launch.refetch();
+    void page.refetch();
+  };
+
+  const openMission = useCallback(() => navigateToRoute(navigation, 'StarshipMission', { id: missionID }), [navigation, missionID]);
+
+  const answers = answersOf(page.data, launch.data);
+  return (
+    <MainTemplate onRefresh={onRefresh} containerContentStyles={styles.content}>
+      <StarshipHeading />
+      <StarshipIntro />
+      {isCardShown(answers, isOverviewSectionVisible) ? (
+        <LaunchPreview
+          mission={featuredMission(answers)}
+          buttonTitle="Szczegóły »"
+          buttonOnPress={openMission}
+          buttonStyle={styles.cardButton}
+        />
+      ) : null}
+      <StarshipLivestream />
+      {areSectionsShown(answers) ? (
+        <>
+          <StarshipTimeline />
+          <StarshipStack />
+          <StarshipChecklist />
+          <StarshipFacts />
+        </>
+      ) : null}
+    </MainTemplate>
+  );
+}
+
+export default Starship;
+
+const styles = StyleSheet.create({
+  // The tab bar lies over the screen's bottom: keep the last section clear of it.
+  content: { paddingBottom: SCREEN_HEIGHT * 0.05 + BOTTOM_BAR_HEIGHT },
+  cardButton: { width: '70%' },
+});
