@@ -11,6 +11,7 @@ import type { Store } from '../store';
 import { colors } from '../ui/colors';
 import { CrashGate } from './CrashGate';
 import { ErrorScreen } from './ErrorScreen';
+import { preloadOfflinePictures } from './preloadPictures';
 import { requestATTPermission } from './push/enrolment';
 import { NotificationTime } from './push/notificationTime';
 import { pushService } from './push/pushService';
@@ -40,6 +41,7 @@ export function RootView({ store, client }: RootViewProps) {
   useEffect(() => {
     hideSplashScreen();
     setNavigationBarBlack();
+    preloadOfflinePictures();
     // Not waited for; its own steps log their failures, this only keeps a failed start quiet.
     requestATTPermission().catch((error: unknown) => console.error('Push enrolment failed:', error));
   }, []);
