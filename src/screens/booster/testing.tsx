@@ -1,0 +1,93 @@
+// Fixtures and a fake content service for the booster page's tests.
+import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
+import { act, type ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import type { Booster, Mission } from '../../api/records';
+import { renderWithNavigation } from '../../test-utils';
+
+export function booster(overrides: Partial<Booster> = {}): Booster {
+  return {
+    _id: 'b-1080',
+    name: 'B1080',
+    status: 'Aktywny',
+    facts: ['Pierwszy lot w 2023 roku.'],
+    image: { asset: { url: 'https://img.test/b1080.png' } },
+    ...overrides,
+  };
+}
+
+/** A flown mission; `flownBy` lists the boosters on it as [id, landing status]. */
+export function flight(
+  name: string,
+  date: string | null,
+  flownBy: [string, string | null][] | null = [['b-1080', 'Success']],
+): Mission {
+  return {
+    _id: `m-${name}`,
+    name,
+    date,
+    boosters: flownBy?.map(([id, landingStatus]) => ({ boosterReference: { _id: id }, landingStatus })) ?? null,
+  };
+}
+
+/** Adds the type names the cache expects, so answers read like the service's own. */
+function typed(value: unknown, typename: string): unknown {
+  if (Array.isArray(value)) return value.map((v) => typed(v, typename));
+  if (value === null || typeof value !== 'object') return value;
+  const entries = Object.entries(value).map(([key, v]) => [key, typed(v, `${typename}_${key}`)]);
+  return { __typename: typename, ...Object.fromEntries(entries) };
+}
+
+export interface ServiceContent {
+  boosters: Record<string, Booster>;
+  missions: Mission[];
+  /** Answers of the missions query fail. */
+  missionsFail?: boolean;
+  /** Holds back the booster answers until `release()` is called. */
+  holdBooster?: boolean;
+}
+
+/** A content service answering the two booster documents and recording every request. */
+export function contentService(content: ServiceContent) {
+  const requests: { operation: string; variables: Record<string, unknown> }[] = [];
+  const held: (() => void)[] = [];
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        const name = operation.operationName ?? 'anonymous';
+        requests.push({ operation: name, variables: { ...operation.variables } });
+        if (name === 'getBoosterDetails') {
+          const answer = () => {
+            const found = content.boosters[String(operation.variables.boosterID)];
+            observer.next({ data: { allBooster: found ? [typed(found, 'Booster')] : [] } });
+            observer.complete();
+          };
+          if (content.holdBooster) held.push(answer);
+          else answer();
+          return;
+        }
+        if (content.missionsFail) {
+          observer.error(new Error('service down'));
+          return;
+        }
+        observer.next({ data: { allMission: typed(content.missions, 'Mission') } });
+        observer.complete();
+      }),
+  );
+  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  const release = () => held.splice(0).forEach((answer) => answer());
+  return { client, requests, release };
+}
+
+function HomeProbe() {
+  return <Text>HomeScreen</Text>;
+}
+
+/** Opens the booster page of `id` above a stand-in home screen. */
+export function renderBoosterPage(screen: ComponentType, id: string, content: ServiceContent) {
+  const service = contentService(content);
+  const result = renderWithNavigation({ HomeScreen: HomeProbe, BoosterDetails: screen }, { client: service.client });
+  act(() => result.navigation.navigate('BoosterDetails', { id }));
+  return { ...result, ...service };
+}

@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { GET_BOOSTER_DETAILS, GET_BOOSTER_MISSIONS } from '../../api/queries';
+import type { BoosterListData, Mission, MissionListData } from '../../api/records';
+import { useFetch } from '../../api/useFetch';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { resetBoosterDetails, setBoosterDetails, setBoosterMissions } from '../../store/boosterDetailsSlice';
+import { HISTORY_PAGE_SIZE } from './boosterHistory';
+
+export type BoosterVariables = { boosterID: string };
+
+const NO_MISSIONS: Mission[] = [];
+
+/** The booster record, its flight history in the slice, and the paging of the history list. */
+export function useBoosterData(id: string) {
+  const dispatch = useAppDispatch();
+  const booster = useAppSelector((s) => s.boosterDetails.boosterDetails);
+  const boosterMissions = useAppSelector((s) => s.boosterDetails.boosterMissions);
+  const [visibleItems, setVisibleItems] = useState(HISTORY_PAGE_SIZE);
+
+  const details = useFetch<BoosterListData, BoosterVariables>(GET_BOOSTER_DETAILS, { variables: { boosterID: id } });
+  const missions = useFetch<MissionListData>(GET_BOOSTER_MISSIONS);
+
+  const boosterList = details.data ? details.data.allBooster : undefined;
+  const hasBoosterAnswer = details.data !== null;
+  useEffect(() => {
+    if (!hasBoosterAnswer) return undefined;
+    const record = boosterList?.[0];
+    if (record) dispatch(setBoosterDetails(record));
+    // Empties the missions too; the effect below puts them back.
+    return () => {
+      dispatch(resetBoosterDetails());
+    };
+  }, [hasBoosterAnswer, boosterList, id, dispatch]);
+
+  // Leaving the screen empties the slice even when no answer ever came.
+  useEffect(
+    () => () => {
+      dispatch(resetBoosterDetails());
+    },
+    [dispatch],
+  );
+
+  const missionList = useMemo(() => {
+    if (missions.data === null) return undefined;
+    return (missions.data.allMission ?? NO_MISSIONS).filter((m): m is Mission => m != null);
+  }, [missions.data]);
+
+  // Compared with what the slice holds rather than keyed on the stored booster alone: a reset
+  // followed by the very same booster record would otherwise leave the history empty.
+  useEffect(() => {
+    if (missionList !== undefined && boosterMissions !== missionList) dispatch(setBoosterMissions(missionList));
+  }, [missionList, boosterMissions, booster, id, dispatch]);
+
+  const loadMoreItems = useCallback(() => setVisibleItems((n) => n + HISTORY_PAGE_SIZE), []);
+
+  return {
+    booster,
+    boosterMissions,
+    visibleItems,
+    loading: details.loading,
+    refetch: details.refetch,
+    loadMoreItems,
+  };
+}
