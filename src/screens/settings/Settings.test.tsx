@@ -1,0 +1,117 @@
+import { Linking, Text } from 'react-native';
+
+import { pushService } from '../../app/push/pushService';
+import { settings } from '../../app/settings';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { act, fireEvent, renderWithNavigation, screen } from '../../test-utils';
+import { Settings } from './Settings';
+import { settle, setUpDevice } from './testing';
+
+function HomeScreen() {
+  return (
+    <>
+      <HeaderBar />
+      <Text>home screen</Text>
+    </>
+  );
+}
+
+/** Opens Settings from a home screen, as the header does, with the lead-time list open or closed. */
+async function openSettings({ open = false } = {}) {
+  await setUpDevice({ stored: { notificationPermissionGranted: 'true' }, tags: { TEN_MINUTES: 'true' } });
+  const result = renderWithNavigation(
+    { HomeScreen, Settings },
+    { preloadedState: { notifications: { isTimeListExpanded: open } } },
+  );
+  fireEvent.press(screen.getByLabelText('settings'));
+  await settle();
+  const isOpen = () => result.store.getState().notifications.isTimeListExpanded;
+  return { ...result, isOpen };
+}
+
+describe('Settings', () => {
+  it('shows its heading, sections and the fixed version text', async () => {
+    await openSettings();
+    [
+      'USTAWIENIA',
+      'POWIADOMIENIA O STARTACH',
+      'CZAS PRZYPOMNIENIA',
+      'Wybrano: 10 minut',
+      'OBSERWUJ NAS',
+      'WESPRZYJ ROZWÓJ APLIKACJI',
+      'WERSJA APLIKACJI: 2.1.5',
+    ].forEach((text) => expect(screen.getByText(text)).toBeOnTheScreen());
+  });
+
+  it('opens each link unchanged, the social ones in the order YouTube, Facebook, Instagram', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openSettings();
+    screen.getAllByRole('link').forEach((link) => fireEvent.press(link));
+    expect(open.mock.calls).toEqual([
+      [settings.youtubeChannelUrl],
+      [settings.facebookUrl],
+      [settings.instagramUrl],
+      [settings.donationUrl],
+    ]);
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+      'YouTube',
+      'Facebook',
+      'Instagram',
+      'Wesprzyj',
+    ]);
+  });
+
+  it.each([
+    ['the settings icon', 'settings'],
+    ['the back arrow', 'Wróć'],
+  ])('returns to the previous screen with %s', async (_case, label) => {
+    const { navigation } = await openSettings();
+    expect(navigation.getCurrentRoute()?.name).toBe('Settings');
+    // The home screen underneath has a settings icon too; the last one is this screen's.
+    fireEvent.press(screen.getAllByLabelText(label).at(-1)!);
+    await act(async () => undefined);
+    expect(navigation.getCurrentRoute()?.name).toBe('HomeScreen');
+  });
+});
+
+describe('closing the lead-time list by tapping elsewhere', () => {
+  it.each(['OBSERWUJ NAS', 'USTAWIENIA', 'POWIADOMIENIA O STARTACH'])('a tap on %s closes an open list', async (text) => {
+    const { isOpen } = await openSettings({ open: true });
+    fireEvent.press(screen.getByText(text));
+    expect(isOpen()).toBe(false);
+  });
+
+  it('a tap there leaves a closed list closed', async () => {
+    const { isOpen } = await openSettings();
+    fireEvent.press(screen.getByText('OBSERWUJ NAS'));
+    expect(isOpen()).toBe(false);
+    expect(screen.getByText('Wybrano: 10 minut')).toBeOnTheScreen();
+  });
+
+  it('a tap on the version text does not close it', async () => {
+    const { isOpen } = await openSettings({ open: true });
+    fireEvent.press(screen.getByText('WERSJA APLIKACJI: 2.1.5'));
+    expect(isOpen()).toBe(true);
+  });
+
+  it('a tap on a lead-time row toggles that lead time and leaves the list open', async () => {
+    const addTag = jest.spyOn(pushService, 'addTag');
+    const { isOpen } = await openSettings({ open: true });
+    fireEvent.press(screen.getByRole('checkbox', { name: '24 godziny' }));
+    await settle();
+    expect(addTag).toHaveBeenCalledWith('TWENTY_FOUR_HOURS', 'true');
+    expect(screen.getByRole('checkbox', { name: '24 godziny' })).toBeChecked();
+    expect(isOpen()).toBe(true);
+  });
+
+  it('an open list is open again when the screen is shown anew', async () => {
+    const { navigation, isOpen } = await openSettings();
+    fireEvent.press(screen.getByText('Wybrano: 10 minut'));
+    act(() => navigation.goBack());
+    await settle();
+    fireEvent.press(screen.getByLabelText('settings'));
+    await settle();
+    expect(isOpen()).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'Wszystkie' })).toBeOnTheScreen();
+  });
+});
