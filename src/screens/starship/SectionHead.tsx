@@ -8,14 +8,16 @@ import { upper } from './pageRules';
 export interface SectionHeadProps {
   subtitle?: string | null;
   title?: string | null;
+  /** The title as written rather than in capitals. */
+  titleAsWritten?: boolean;
 }
 
-/** A small grey line over a large title, both in capitals; an empty one is left out. */
-export function SectionHead({ subtitle, title }: SectionHeadProps) {
+/** A small grey line in capitals over a large title; an empty one is left out. */
+export function SectionHead({ subtitle, title, titleAsWritten = false }: SectionHeadProps) {
   return (
     <View style={styles.head}>
       {subtitle ? <RobotoRegular style={styles.subtitle}>{upper(subtitle)}</RobotoRegular> : null}
-      {title ? <RobotoBlack style={styles.title}>{upper(title)}</RobotoBlack> : null}
+      {title ? <RobotoBlack style={styles.title}>{titleAsWritten ? title : upper(title)}</RobotoBlack> : null}
     </View>
   );
 }

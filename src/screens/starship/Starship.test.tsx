@@ -52,12 +52,18 @@ describe('Starship page with a full record', () => {
     expect(screen.getByText('Starship: Lot 12')).toBeOnTheScreen();
     expect(screen.getByText('Wszystko o najbliższym locie testowym.')).toBeOnTheScreen();
     expect(screen.getByText('TRANSMISJA')).toBeOnTheScreen();
-    expect(sectionsShown()).toEqual(['starship-timeline', 'starship-launch-set', 'starship-checklist', 'starship-facts']);
+    expect(sectionsShown()).toEqual([
+      'starship-timeline',
+      'starship-launch-set',
+      'starship-checklist',
+      'starship-facts',
+    ]);
 
     const timeline = within(screen.getByTestId('starship-timeline'));
     expect(timeline.getByText('PRZEBIEG MISJI')).toBeOnTheScreen();
     expect(timeline.getByText('PLAN LOTU')).toBeOnTheScreen();
-    expect(timeline.getAllByTestId('flight-plan-step').map((step) => within(step).getByText(/^T/).props.children)).toEqual([
+    const steps = timeline.getAllByTestId('flight-plan-step');
+    expect(steps.map((step) => within(step).getByText(/^T/).props.children)).toEqual([
       'T-0: Start z wyrzutni A',
       'T+2:40: Rozdzielenie stopni',
       'T+7:00: Przechwycenie boostera',

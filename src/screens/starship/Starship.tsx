@@ -46,7 +46,10 @@ export function Starship({ navigation }: StarshipProps) {
     void page.refetch();
   };
 
-  const openMission = useCallback(() => navigateToRoute(navigation, 'StarshipMission', { id: missionID }), [navigation, missionID]);
+  const openMission = useCallback(
+    () => navigateToRoute(navigation, 'StarshipMission', { id: missionID }),
+    [navigation, missionID],
+  );
 
   const answers = answersOf(page.data, launch.data);
   return (

@@ -20,7 +20,7 @@ describe('StarshipChecklist', () => {
         }),
       },
     });
-    expect(screen.getByText('LISTA PRZYGOTOWAŃ')).toBeOnTheScreen();
+    expect(screen.getByText('Lista przygotowań')).toBeOnTheScreen();
     const lines = screen.getAllByRole('checkbox');
     expect(lines.map((line) => [line.props.accessibilityLabel, line.props.accessibilityState.checked])).toEqual([
       ['Próba tankowania', true],
@@ -37,6 +37,6 @@ describe('StarshipChecklist', () => {
       preloadedState: { starshipPage: starshipRecord({ isChecklistVisible: false }) },
     });
     expect(screen.queryByRole('checkbox')).not.toBeOnTheScreen();
-    expect(screen.queryByText('LISTA PRZYGOTOWAŃ')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Lista przygotowań')).not.toBeOnTheScreen();
   });
 });

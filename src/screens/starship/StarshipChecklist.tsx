@@ -11,7 +11,10 @@ export const OPEN_COLOR = colors.grey;
 
 function CheckBox({ checked }: { checked: boolean }) {
   return (
-    <View style={[styles.box, { borderColor: checked ? DONE_COLOR : OPEN_COLOR }]} testID={checked ? 'checkbox-done' : 'checkbox-open'}>
+    <View
+      style={[styles.box, { borderColor: checked ? DONE_COLOR : OPEN_COLOR }]}
+      testID={checked ? 'checkbox-done' : 'checkbox-open'}
+    >
       {checked ? <View style={styles.tick} testID="checkbox-tick" /> : null}
     </View>
   );
@@ -26,7 +29,7 @@ export function StarshipChecklist() {
   if (!isChecklistVisible) return null;
   return (
     <View style={sectionStyles.section} testID="starship-checklist">
-      <SectionHead title={title} />
+      <SectionHead title={title} titleAsWritten />
       {(items ?? []).map((item, index) => {
         if (!item) return null;
         const checked = item.completed === true;
@@ -52,7 +55,15 @@ const BOX = scale(20);
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale(14) },
-  box: { width: BOX, height: BOX, borderWidth: 2, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginRight: scale(14) },
+  box: {
+    width: BOX,
+    height: BOX,
+    borderWidth: 2,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: scale(14),
+  },
   // Two borders of a narrow box, turned, make the tick.
   tick: {
     width: BOX * 0.3,

@@ -20,7 +20,9 @@ export function StarshipTimeline() {
   return (
     <View style={sectionStyles.section} testID="starship-timeline">
       <SectionHead subtitle={subtitle} title={title} />
-      {description ? <RobotoRegular style={[sectionStyles.line, styles.description]}>{description}</RobotoRegular> : null}
+      {description ? (
+        <RobotoRegular style={[sectionStyles.line, styles.description]}>{description}</RobotoRegular>
+      ) : null}
       {isFlightPlanVisible
         ? presentTexts(flightPlan).map((step, index) => (
             <View key={`${index}-${step}`} style={styles.step} testID="flight-plan-step">
