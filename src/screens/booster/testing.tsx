@@ -4,6 +4,7 @@ import { act, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { Booster, Mission } from '../../api/records';
+import type { BoosterDetailsProps } from '../../navigation/types';
 import { renderWithNavigation } from '../../test-utils';
 
 export function booster(overrides: Partial<Booster> = {}): Booster {
@@ -44,8 +45,8 @@ export interface ServiceContent {
   missions: Mission[];
   /** Answers of the missions query fail. */
   missionsFail?: boolean;
-  /** Holds back the booster answers until `release()` is called. */
-  holdBooster?: boolean;
+  /** Holds back the answers of one document until `release()` is called. */
+  hold?: 'booster' | 'missions';
 }
 
 /** A content service answering the two booster documents and recording every request. */
@@ -57,22 +58,21 @@ export function contentService(content: ServiceContent) {
       new Observable((observer) => {
         const name = operation.operationName ?? 'anonymous';
         requests.push({ operation: name, variables: { ...operation.variables } });
-        if (name === 'getBoosterDetails') {
-          const answer = () => {
+        const isBooster = name === 'getBoosterDetails';
+        const answer = () => {
+          if (isBooster) {
             const found = content.boosters[String(operation.variables.boosterID)];
             observer.next({ data: { allBooster: found ? [typed(found, 'Booster')] : [] } });
-            observer.complete();
-          };
-          if (content.holdBooster) held.push(answer);
-          else answer();
-          return;
-        }
-        if (content.missionsFail) {
-          observer.error(new Error('service down'));
-          return;
-        }
-        observer.next({ data: { allMission: typed(content.missions, 'Mission') } });
-        observer.complete();
+          } else if (content.missionsFail) {
+            observer.error(new Error('service down'));
+            return;
+          } else {
+            observer.next({ data: { allMission: typed(content.missions, 'Mission') } });
+          }
+          observer.complete();
+        };
+        if (content.hold === (isBooster ? 'booster' : 'missions')) held.push(answer);
+        else answer();
       }),
   );
   const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
@@ -85,9 +85,11 @@ function HomeProbe() {
 }
 
 /** Opens the booster page of `id` above a stand-in home screen. */
-export function renderBoosterPage(screen: ComponentType, id: string, content: ServiceContent) {
+export function renderBoosterPage(screen: ComponentType<BoosterDetailsProps>, id: string, content: ServiceContent) {
   const service = contentService(content);
-  const result = renderWithNavigation({ HomeScreen: HomeProbe, BoosterDetails: screen }, { client: service.client });
+  // The stack hands the screen its route and navigation; the generic container cannot type them.
+  const page = screen as unknown as ComponentType;
+  const result = renderWithNavigation({ HomeScreen: HomeProbe, BoosterDetails: page }, { client: service.client });
   act(() => result.navigation.navigate('BoosterDetails', { id }));
   return { ...result, ...service };
 }
