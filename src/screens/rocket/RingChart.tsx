@@ -18,7 +18,6 @@ export function RingChart({ slices, size, coverRadius }: RingChartProps) {
       {slices.map((slice, index) => (
         <Path
           key={`${index}-${slice.color}`}
-          testID="ring-slice"
           d={ringSlicePath(slice, outer, inner)}
           fill={slice.color}
         />

@@ -47,9 +47,9 @@ export function RocketDetails({ route }: RocketDetailsProps) {
   );
 
   // Another rocket page (above this one, or in the other tab) may have emptied or replaced the
-  // shared slice; the page in front always shows its own rocket.
+  // shared slice; the page in front always shows its own rocket, or none while it has none.
   useEffect(() => {
-    if (!isFocused || !data || stored === rocket) return;
+    if (!isFocused || stored === rocket) return;
     dispatch(rocket ? setRocketDetails(rocket) : clearRocketDetails());
   }, [isFocused, data, rocket, stored, dispatch]);
 
