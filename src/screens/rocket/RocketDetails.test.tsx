@@ -19,6 +19,11 @@ const refreshControl = () => screen.getByTestId('main-template-scroll').props.re
 describe('RocketDetails', () => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The choosers' frames animate on the JS side; fake timers keep those frames inside act.
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
   });
 
   it('asks for the rocket of its id, stores it and shows every section from the slice', async () => {
