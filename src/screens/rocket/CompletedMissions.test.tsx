@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import type { Rocket } from '../../api/records';
@@ -6,8 +7,15 @@ import { act, renderWithProviders, screen } from '../../test-utils';
 import { CompletedMissions } from './CompletedMissions';
 import { rocket, storedRocket } from './testing';
 
-const withCounts = (s: Rocket['successfull_launches'], f: Rocket['failed_launches'], ps: Rocket['partial_successfull_launches'] = 0, pf: Rocket['partial_failed_launches'] = 0) =>
-  rocket({ successfull_launches: s, failed_launches: f, partial_successfull_launches: ps, partial_failed_launches: pf });
+type Count = Rocket['successfull_launches'];
+
+const withCounts = (s: Count, f: Count, ps: Count = 0, pf: Count = 0) =>
+  rocket({
+    successfull_launches: s,
+    failed_launches: f,
+    partial_successfull_launches: ps,
+    partial_failed_launches: pf,
+  });
 
 function legendLines() {
   // The query trims the text; the raw children keep the leading blank.
@@ -53,7 +61,9 @@ describe('CompletedMissions', () => {
 
   it('colours each legend square with its outcome, the total in white', () => {
     renderWithProviders(<CompletedMissions />, { preloadedState: storedRocket(withCounts(1, 0, 0, 1)) });
-    const squares = screen.getAllByTestId('legend-square').map((n) => [n.props.style].flat(3).find((st) => st?.backgroundColor)?.backgroundColor);
+    const squares = screen
+      .getAllByTestId('legend-square')
+      .map((n) => StyleSheet.flatten(n.props.style).backgroundColor);
     expect(squares).toEqual(['#00FF0A', '#8A1010', '#ffffff']);
   });
 

@@ -27,7 +27,9 @@ export function HeaderWithGallery() {
       <BackButtonAndPath text="BAZA WIEDZY / RAKIETY / " boldText={rocket?.name ?? undefined} />
       {rocket ? (
         <AnimatedView>
-          <RobotoBold accessibilityRole="header" style={styles.heading}>{(rocket.name ?? '').toLocaleUpperCase('pl-PL')}</RobotoBold>
+          <RobotoBold accessibilityRole="header" style={styles.heading}>
+            {(rocket.name ?? '').toLocaleUpperCase('pl-PL')}
+          </RobotoBold>
           <AnimatedImage
             style={styles.mainPhoto}
             source={pictureOrPlaceholder(rocket.image?.asset?.url)}

@@ -16,8 +16,20 @@ export interface OutcomeRow {
 
 /** The four outcomes in legend order, which is also the order the counts are held in. */
 export const OUTCOMES: readonly OutcomeRow[] = [
-  { field: 'successfull_launches', countName: 'SuccessfulLaunches', outcome: 'Success', label: 'Sukces', color: '#00FF0A' },
-  { field: 'failed_launches', countName: 'FailedLaunches', outcome: 'Failed', label: 'Niepowodzenie', color: '#FF0000' },
+  {
+    field: 'successfull_launches',
+    countName: 'SuccessfulLaunches',
+    outcome: 'Success',
+    label: 'Sukces',
+    color: '#00FF0A',
+  },
+  {
+    field: 'failed_launches',
+    countName: 'FailedLaunches',
+    outcome: 'Failed',
+    label: 'Niepowodzenie',
+    color: '#FF0000',
+  },
   {
     field: 'partial_successfull_launches',
     countName: 'PartialSuccessfulLaunches',

@@ -1,6 +1,11 @@
 // Fixtures, a fake content service and a small stack for the rocket page's tests.
 import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
-import { createNavigationContainerRef, NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
