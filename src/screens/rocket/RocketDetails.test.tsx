@@ -43,7 +43,7 @@ describe('RocketDetails', () => {
 
   it.each<[string, boolean, boolean, Partial<Rocket>]>([
     ['stages absent, engines empty', false, true, { stages: null, engines: [] }],
-    ['stages empty, engines absent', true, false, { stages: [], engines: undefined }],
+    ['stages empty, engines absent', true, false, { stages: [], engines: null }],
     ['both absent', false, false, { stages: null, engines: null }],
   ])('%s: stages shown %p, engines shown %p', async (_, stages, engines, parts) => {
     renderPage({ 'rocket-f9': rocket(parts) });
