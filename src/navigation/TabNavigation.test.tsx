@@ -19,6 +19,24 @@ jest.mock('../screens/queue/MissionsQueue', () => {
   const Queue = () => createElement(RNText, null, 'queue screen');
   return { __esModule: true, default: Queue };
 });
+// Like the real screens, they carry the header with the logo and the settings icon.
+function mockScreenNamed(exportName: string) {
+  const { Text: RNText, View } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  const { HeaderBar } = jest.requireActual('../ui/HeaderBar');
+  const Screen = ({ route }: { route: { name: string; params?: { id?: string } } }) =>
+    createElement(
+      View,
+      null,
+      createElement(HeaderBar),
+      createElement(RNText, null, `${route.name} ${route.params?.id ?? ''}`.trim()),
+    );
+  return { __esModule: true, default: Screen, [exportName]: Screen };
+}
+jest.mock('../screens/rocket/RocketDetails', () => mockScreenNamed('RocketDetails'));
+jest.mock('../screens/booster/BoosterScreen', () => mockScreenNamed('BoosterScreen'));
+jest.mock('../screens/starship/Starship', () => mockScreenNamed('Starship'));
+jest.mock('../screens/settings/Settings', () => mockScreenNamed('Settings'));
 // The navigation object of the launch page drawn last, to act from inside its stack.
 let mockLaunchNavigation: RouteNavigator;
 jest.mock('../screens/launch/LaunchDetail', () => {

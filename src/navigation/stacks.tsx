@@ -1,19 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { BoosterScreen } from '../screens/booster/BoosterScreen';
 import { HomeScreenBeta } from '../screens/home/HomeScreenBeta';
 import { InProgress } from '../screens/inProgress/InProgress';
 import LaunchDetailScreen from '../screens/launch/LaunchDetail';
 import MissionsQueueScreen from '../screens/queue/MissionsQueue';
+import { RocketDetails } from '../screens/rocket/RocketDetails';
+import { Settings } from '../screens/settings/Settings';
+import { Starship } from '../screens/starship/Starship';
 import type { ArticlesStackParams, BaseStackParams, RocketLaunchesStackParams, StarshipStackParams } from './types';
 
 // Screens draw their own header.
 const screenOptions = { headerShown: false } as const;
-
-// Rocket, booster, Starship and settings screens are not built yet: their routes show InProgress.
-const RocketDetails = InProgress;
-const BoosterScreen = InProgress;
-const Settings = InProgress;
-const Starship = InProgress;
 
 const RocketLaunches = createNativeStackNavigator<RocketLaunchesStackParams>();
 
