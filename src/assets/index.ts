@@ -23,6 +23,7 @@ export const Images = {
   Gradient: require('./images/Gradient.png'),
   missing_booster: require('./images/missing_booster.png'),
   rocket_placeholder: require('./images/rocket_placeholder.png'),
+  back: require('./icons/back.png'),
   RocketPlaceholder: require('./images/RocketPlaceholder.png'),
 } satisfies Record<string, ImageSourcePropType>;
 

@@ -13,6 +13,7 @@ r info 96 96 icons/info.png
 r search 96 96 icons/search.png
 r close 96 96 icons/close.png
 r dot 48 48 icons/dot.png
+r back 96 96 icons/back.png
 for tab in rocket starship news knowladgebase; do
   sed 's/COLOR/#FFFFFF/' "svg/tab_$tab.svg" | rsvg-convert -w 96 -h 96 -o "icons/${tab}_white.png"
   sed 's/COLOR/#505050/' "svg/tab_$tab.svg" | rsvg-convert -w 96 -h 96 -o "icons/${tab}_gray.png"

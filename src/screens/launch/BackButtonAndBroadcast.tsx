@@ -1,14 +1,13 @@
 import { memo, useEffect, useState, type ReactElement } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store';
 import { missionsDetailsSliceActions } from '../../store/missionDetailsSlice';
 import { AnimatedView } from '../../ui/AnimatedView';
+import { BackArrow } from '../../ui/BackArrow';
 import { scale } from '../../ui/sizes';
 import { NoLiveBroadcast, setBroadcastElementBasedOnStatus } from './broadcast';
 import { fetchLivestreamData } from './livestream';
-
-const backArrow = require('./assets/back.png');
 
 export interface BackButtonAndBroadcastProps {
   navigateBack: () => void;
@@ -47,9 +46,7 @@ export const BackButtonAndBroadcast = memo(function BackButtonAndBroadcast({
 
   return (
     <AnimatedView style={styles.bar}>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Wróć" onPress={navigateBack} hitSlop={12}>
-        <Image source={backArrow} style={styles.back} />
-      </TouchableOpacity>
+      <BackArrow onPress={navigateBack} />
       <View>{element}</View>
     </AnimatedView>
   );
@@ -57,5 +54,4 @@ export const BackButtonAndBroadcast = memo(function BackButtonAndBroadcast({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: scale(10) },
-  back: { width: scale(26), height: scale(26) },
 });

@@ -1,13 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AnimatedView } from '../../ui/AnimatedView';
+import { BackArrow } from '../../ui/BackArrow';
 import { Placeholder, PlaceholderItem } from '../../ui/Placeholder';
 import { scale } from '../../ui/sizes';
 import { RobotoBlack, RobotoLight } from '../../ui/text';
-
-// The launch page's back arrow, so every page shows the same one.
-const backArrow = require('../launch/assets/back.png');
 
 export interface BackButtonAndPathProps {
   /** The fixed start of the path, e.g. "BAZA WIEDZY / RAKIETY / ". */
@@ -21,14 +19,7 @@ export function BackButtonAndPath({ text, boldText }: BackButtonAndPathProps) {
   const navigation = useNavigation();
   return (
     <AnimatedView style={styles.row}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Wróć"
-        hitSlop={12}
-        onPress={() => navigation.goBack()}
-      >
-        <Image source={backArrow} style={styles.back} />
-      </TouchableOpacity>
+      <BackArrow onPress={() => navigation.goBack()} />
       <View style={styles.pathBox}>
         {boldText ? (
           <RobotoLight style={styles.path} numberOfLines={1}>
@@ -53,7 +44,6 @@ const styles = StyleSheet.create({
     marginTop: scale(10),
     marginBottom: scale(16),
   },
-  back: { width: scale(26), height: scale(26) },
   pathBox: { flex: 1, alignItems: 'flex-end', marginLeft: scale(12) },
   path: { fontSize: scale(12) },
   bold: { fontSize: scale(12) },
