@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import {
@@ -31,6 +31,31 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
     );
   }
   return { store, client, ...render(ui, { wrapper: Wrapper, ...rest }) };
+}
+
+type Subscribe = NonNullable<ConstructorParameters<typeof Observable<ApolloLink.Result>>[0]>;
+export type FakeObserver = Parameters<Subscribe>[0];
+
+/**
+ * A content client over a fake of the service: `respond` answers each request through its
+ * observer (next/complete, or error), now or later. The cache is real, as in the app.
+ */
+export function fakeContentClient(
+  respond: (operation: ApolloLink.Operation, observer: FakeObserver) => void,
+): ApolloClient {
+  const link = new ApolloLink((operation) => new Observable((observer) => respond(operation, observer)));
+  return new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+}
+
+/**
+ * Gives every record of an answer a type name, as the service's GraphQL answers carry. Nested
+ * records are named after their parent and field, so unrelated shapes never merge in the cache.
+ */
+export function typed(value: unknown, typename: string): unknown {
+  if (Array.isArray(value)) return value.map((item) => typed(item, typename));
+  if (value === null || typeof value !== 'object') return value;
+  const entries = Object.entries(value).map(([key, inner]) => [key, typed(inner, `${typename}_${key}`)]);
+  return { __typename: typename, ...Object.fromEntries(entries) };
 }
 
 export * from '@testing-library/react-native';

@@ -1,9 +1,10 @@
-import { ApolloClient, ApolloLink, InMemoryCache, Observable, gql } from '@apollo/client';
+import { gql } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { useFetch } from './useFetch';
+import { fakeContentClient } from '../test-utils';
 
 const QUERY = gql`
   query getMissionByID($id: ID) {
@@ -19,23 +20,19 @@ type Answer = { name: string } | Error;
 /** A content service that answers each request with the next scripted answer. */
 function fakeService(answers: Answer[]) {
   const requests: Record<string, unknown>[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        requests.push(operation.variables);
-        const next = answers.shift();
-        if (next === undefined) {
-          observer.error(new Error('unexpected request'));
-        } else if (next instanceof Error) {
-          observer.error(next);
-        } else {
-          const id = String(operation.variables.id);
-          observer.next({ data: { allMission: [{ __typename: 'Mission', _id: id, name: next.name }] } });
-          observer.complete();
-        }
-      }),
-  );
-  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  const client = fakeContentClient((operation, observer) => {
+    requests.push(operation.variables);
+    const next = answers.shift();
+    if (next === undefined) {
+      observer.error(new Error('unexpected request'));
+    } else if (next instanceof Error) {
+      observer.error(next);
+    } else {
+      const id = String(operation.variables.id);
+      observer.next({ data: { allMission: [{ __typename: 'Mission', _id: id, name: next.name }] } });
+      observer.complete();
+    }
+  });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ApolloProvider client={client}>{children}</ApolloProvider>
   );
@@ -118,18 +115,14 @@ describe('useFetch', () => {
 
   it('an older answer arriving after a newer one does not replace it', async () => {
     const resolvers: ((name: string) => void)[] = [];
-    const link = new ApolloLink(
-      (operation) =>
-        new Observable((observer) => {
-          resolvers.push((name) => {
-            observer.next({
-              data: { allMission: [{ __typename: 'Mission', _id: String(operation.variables.id), name }] },
-            });
-            observer.complete();
-          });
-        }),
-    );
-    const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+    const client = fakeContentClient((operation, observer) => {
+      resolvers.push((name) => {
+        observer.next({
+          data: { allMission: [{ __typename: 'Mission', _id: String(operation.variables.id), name }] },
+        });
+        observer.complete();
+      });
+    });
     const wrapper = ({ children }: { children: ReactNode }) => (
       <ApolloProvider client={client}>{children}</ApolloProvider>
     );

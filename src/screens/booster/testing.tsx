@@ -1,11 +1,10 @@
 // Fixtures and a fake content service for the booster page's tests.
-import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
 import { act, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { Booster, Mission } from '../../api/records';
 import type { BoosterDetailsProps } from '../../navigation/types';
-import { renderWithNavigation } from '../../test-utils';
+import { fakeContentClient, renderWithNavigation, typed } from '../../test-utils';
 
 export function booster(overrides: Partial<Booster> = {}): Booster {
   return {
@@ -32,14 +31,6 @@ export function flight(
   };
 }
 
-/** Adds the type names the cache expects, so answers read like the service's own. */
-function typed(value: unknown, typename: string): unknown {
-  if (Array.isArray(value)) return value.map((v) => typed(v, typename));
-  if (value === null || typeof value !== 'object') return value;
-  const entries = Object.entries(value).map(([key, v]) => [key, typed(v, `${typename}_${key}`)]);
-  return { __typename: typename, ...Object.fromEntries(entries) };
-}
-
 export interface ServiceContent {
   boosters: Record<string, Booster>;
   missions: Mission[];
@@ -53,29 +44,25 @@ export interface ServiceContent {
 export function contentService(content: ServiceContent) {
   const requests: { operation: string; variables: Record<string, unknown> }[] = [];
   const held: (() => void)[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const name = operation.operationName ?? 'anonymous';
-        requests.push({ operation: name, variables: { ...operation.variables } });
-        const isBooster = name === 'getBoosterDetails';
-        const answer = () => {
-          if (isBooster) {
-            const found = content.boosters[String(operation.variables.boosterID)];
-            observer.next({ data: { allBooster: found ? [typed(found, 'Booster')] : [] } });
-          } else if (content.missionsFail) {
-            observer.error(new Error('service down'));
-            return;
-          } else {
-            observer.next({ data: { allMission: typed(content.missions, 'Mission') } });
-          }
-          observer.complete();
-        };
-        if (content.hold === (isBooster ? 'booster' : 'missions')) held.push(answer);
-        else answer();
-      }),
-  );
-  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  const client = fakeContentClient((operation, observer) => {
+    const name = operation.operationName ?? 'anonymous';
+    requests.push({ operation: name, variables: { ...operation.variables } });
+    const isBooster = name === 'getBoosterDetails';
+    const answer = () => {
+      if (isBooster) {
+        const found = content.boosters[String(operation.variables.boosterID)];
+        observer.next({ data: { allBooster: found ? [typed(found, 'Booster')] : [] } });
+      } else if (content.missionsFail) {
+        observer.error(new Error('service down'));
+        return;
+      } else {
+        observer.next({ data: { allMission: typed(content.missions, 'Mission') } });
+      }
+      observer.complete();
+    };
+    if (content.hold === (isBooster ? 'booster' : 'missions')) held.push(answer);
+    else answer();
+  });
   const release = () => held.splice(0).forEach((answer) => answer());
   return { client, requests, release };
 }

@@ -1,34 +1,21 @@
-import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
 import { act, type ComponentType } from 'react';
 
 import type { Mission } from '../../api/records';
 import { missionsDetailsSliceActions } from '../../store/missionDetailsSlice';
-import { fireEvent, screen, waitFor } from '../../test-utils';
+import { fakeContentClient, fireEvent, screen, typed, waitFor } from '../../test-utils';
 import { LaunchDetail } from './LaunchDetail';
 import { mission, payload, renderInTabs, storedMission } from './testing';
-
-/** Adds the type names the cache expects, so answers read like the service's own. */
-function typed(value: unknown, typename = 'Mission'): unknown {
-  if (Array.isArray(value)) return value.map((v) => typed(v, typename));
-  if (value === null || typeof value !== 'object') return value;
-  const entries = Object.entries(value).map(([key, v]) => [key, typed(v, `${typename}_${key}`)]);
-  return { __typename: typename, ...Object.fromEntries(entries) };
-}
 
 /** A content service that knows the given missions by id and records every request. */
 function contentService(missions: Record<string, Mission>) {
   const requests: string[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const id = String(operation.variables.id);
-        requests.push(id);
-        const found = missions[id];
-        observer.next({ data: { allMission: found ? [typed(found)] : [] } });
-        observer.complete();
-      }),
-  );
-  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  const client = fakeContentClient((operation, observer) => {
+    const id = String(operation.variables.id);
+    requests.push(id);
+    const found = missions[id];
+    observer.next({ data: { allMission: found ? [typed(found, 'Mission')] : [] } });
+    observer.complete();
+  });
   return { client, requests };
 }
 

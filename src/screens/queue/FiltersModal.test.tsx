@@ -1,10 +1,9 @@
-import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
 import { Modal } from 'react-native';
 
 import type { Mission } from '../../api/records';
 import { useAppDispatch } from '../../store';
 import { missionsFiltersSliceActions, type MissionsFiltersState } from '../../store/missionsFiltersSlice';
-import { act, fireEvent, getDefaultNormalizer, renderWithProviders, screen, waitFor, within } from '../../test-utils';
+import { act, fakeContentClient, fireEvent, getDefaultNormalizer, renderWithProviders, screen, waitFor, within } from '../../test-utils';
 import { FiltersModal } from './FiltersModal';
 import { MissionFilter } from './MissionFilter';
 import { fakeOptionsClient } from './testing/fakes';
@@ -223,11 +222,7 @@ describe('FiltersModal', () => {
 
   it('keeps working with empty lists when the options query fails', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const failing = new ApolloClient({
-      link: new ApolloLink(() => new Observable((observer) => observer.error(new Error('offline')))),
-      cache: new InMemoryCache(),
-      devtools: { enabled: false },
-    });
+    const failing = fakeContentClient((_operation, observer) => observer.error(new Error('offline')));
     const { store } = await renderSheet({ selectedStatuses: ['Hold'] }, failing);
     openSheet();
     await waitFor(() => expect(error).toHaveBeenCalled());

@@ -1,5 +1,4 @@
 // Fixtures, a fake content service and a small stack for the rocket page's tests.
-import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -12,7 +11,7 @@ import { Text } from 'react-native';
 
 import type { Engine, Rocket } from '../../api/records';
 import type { RootState } from '../../store';
-import { renderWithProviders, type ProviderOptions } from '../../test-utils';
+import { fakeContentClient, type ProviderOptions, renderWithProviders, typed } from '../../test-utils';
 
 export const picture = (url: string) => ({ asset: { _id: `image-${url}`, url } });
 
@@ -53,35 +52,23 @@ export const gallery = (count: number) =>
 
 export const storedRocket = (r: Rocket | undefined) => ({ rocketDetails: { rocketDetails: r } }) as Partial<RootState>;
 
-/** Adds the type names the cache expects, so answers read like the service's own. */
-function typed(value: unknown, typename = 'Rocket'): unknown {
-  if (Array.isArray(value)) return value.map((v) => typed(v, typename));
-  if (value === null || typeof value !== 'object') return value;
-  const entries = Object.entries(value).map(([key, v]) => [key, typed(v, `${typename}_${key}`)]);
-  return { __typename: typename, ...Object.fromEntries(entries) };
-}
-
 /**
  * A content service that knows the given rockets by id (the record may be swapped between
  * requests) and records every request. With `fail` set, every request fails.
  */
 export function contentService(rockets: Record<string, Rocket>, options: { fail?: boolean } = {}) {
   const requests: string[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const id = String(operation.variables.id);
-        requests.push(id);
-        if (options.fail) {
-          observer.error(new Error('service down'));
-          return;
-        }
-        const found = rockets[id];
-        observer.next({ data: { allRocket: found ? [typed(found)] : [] } });
-        observer.complete();
-      }),
-  );
-  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  const client = fakeContentClient((operation, observer) => {
+    const id = String(operation.variables.id);
+    requests.push(id);
+    if (options.fail) {
+      observer.error(new Error('service down'));
+      return;
+    }
+    const found = rockets[id];
+    observer.next({ data: { allRocket: found ? [typed(found, 'Rocket')] : [] } });
+    observer.complete();
+  });
   return { client, requests };
 }
 

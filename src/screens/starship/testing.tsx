@@ -1,12 +1,12 @@
 // Fixtures and a fake content service for the Starship page's tests.
-import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 import { useRoute } from '@react-navigation/native';
 import { print } from 'graphql';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { Mission, StarshipPage } from '../../api/records';
-import { renderWithNavigation, type ProviderOptions } from '../../test-utils';
+import { fakeContentClient, type ProviderOptions, renderWithNavigation, typed } from '../../test-utils';
 import { Starship } from './Starship';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -58,16 +58,6 @@ export function starshipMission(overrides: Partial<Mission> = {}): Mission {
   };
 }
 
-const capitalise = (key: string) => key.charAt(0).toUpperCase() + key.slice(1);
-
-/** Gives every record a type name, as the service's GraphQL answers carry. */
-function typed(value: unknown, typename: string): unknown {
-  if (Array.isArray(value)) return value.map((item) => typed(item, typename));
-  if (value === null || typeof value !== 'object') return value;
-  const entries = Object.entries(value).map(([key, inner]) => [key, typed(inner, capitalise(key))]);
-  return { __typename: typename, ...Object.fromEntries(entries) };
-}
-
 type Channel = 'page' | 'launch';
 
 /**
@@ -99,37 +89,33 @@ export function fakeStarshipService(initial: { pages?: StarshipPage[]; missions?
     },
     client: undefined as unknown as ApolloClient,
   };
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const isPage = print(operation.query).includes('allStarshipPage');
-        const isLaunch = operation.operationName === 'getStarshipFlight';
-        if (!isPage && !isLaunch) {
-          service.unexpected.push(operation.operationName ?? 'anonymous');
-          observer.error(new Error('unexpected request'));
-          return;
-        }
-        const channel: Channel = isPage ? 'page' : 'launch';
-        const id = String(operation.variables.id ?? '');
-        if (isPage) service.pageRequests += 1;
-        else service.launchIds.push(id);
-        const respond = () => {
-          const answer = isPage ? pages : missions;
-          if (answer instanceof Error) {
-            observer.error(answer);
-            return;
-          }
-          const data = isPage
-            ? { allStarshipPage: answer }
-            : { allMission: (answer as Mission[]).filter((m) => m._id === id) };
-          observer.next({ data: typed(data, 'Query') as Record<string, unknown> });
-          observer.complete();
-        };
-        if (held[channel]) waiting[channel].push(respond);
-        else respond();
-      }),
-  );
-  service.client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  service.client = fakeContentClient((operation, observer) => {
+    const isPage = print(operation.query).includes('allStarshipPage');
+    const isLaunch = operation.operationName === 'getStarshipFlight';
+    if (!isPage && !isLaunch) {
+      service.unexpected.push(operation.operationName ?? 'anonymous');
+      observer.error(new Error('unexpected request'));
+      return;
+    }
+    const channel: Channel = isPage ? 'page' : 'launch';
+    const id = String(operation.variables.id ?? '');
+    if (isPage) service.pageRequests += 1;
+    else service.launchIds.push(id);
+    const respond = () => {
+      const answer = isPage ? pages : missions;
+      if (answer instanceof Error) {
+        observer.error(answer);
+        return;
+      }
+      const data = isPage
+        ? { allStarshipPage: answer }
+        : { allMission: (answer as Mission[]).filter((m) => m._id === id) };
+      observer.next({ data: typed(data, 'Query') as Record<string, unknown> });
+      observer.complete();
+    };
+    if (held[channel]) waiting[channel].push(respond);
+    else respond();
+  });
   return service;
 }
 

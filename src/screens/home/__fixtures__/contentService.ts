@@ -1,21 +1,12 @@
-import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 import { print } from 'graphql';
 
 import type { AppVersionEntry, Mission } from '../../../api/records';
+import { fakeContentClient, typed } from '../../../test-utils';
 
 export interface HomeAnswer {
   missions?: Mission[];
   versions?: AppVersionEntry[] | null;
-}
-
-const capitalise = (key: string) => key.charAt(0).toUpperCase() + key.slice(1);
-
-/** Gives every record of an answer a type name, as the service's GraphQL answers carry. */
-function typed(value: unknown, typename: string): unknown {
-  if (Array.isArray(value)) return value.map((item) => typed(item, typename));
-  if (value === null || typeof value !== 'object') return value;
-  const entries = Object.entries(value).map(([key, inner]) => [key, typed(inner, capitalise(key))]);
-  return { __typename: typename, ...Object.fromEntries(entries) };
 }
 
 /**
@@ -42,30 +33,26 @@ export function fakeContentService(initial: HomeAnswer = {}) {
     },
     client: undefined as unknown as ApolloClient,
   };
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const text = print(operation.query);
-        if (!text.includes('allMissionPage')) {
-          service.unexpected.push(text);
-          observer.error(new Error('unexpected request'));
-          return;
-        }
-        service.requests += 1;
-        const respond = () => {
-          if (answer instanceof Error) {
-            observer.error(answer);
-            return;
-          }
-          const data = { allMissionPage: answer.missions ?? [], allAppVersion: answer.versions ?? null };
-          observer.next({ data: typed(data, 'Query') as Record<string, unknown> });
-          observer.complete();
-        };
-        if (held) waiting.push(respond);
-        else respond();
-      }),
-  );
-  service.client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  service.client = fakeContentClient((operation, observer) => {
+    const text = print(operation.query);
+    if (!text.includes('allMissionPage')) {
+      service.unexpected.push(text);
+      observer.error(new Error('unexpected request'));
+      return;
+    }
+    service.requests += 1;
+    const respond = () => {
+      if (answer instanceof Error) {
+        observer.error(answer);
+        return;
+      }
+      const data = { allMissionPage: answer.missions ?? [], allAppVersion: answer.versions ?? null };
+      observer.next({ data: typed(data, 'Query') as Record<string, unknown> });
+      observer.complete();
+    };
+    if (held) waiting.push(respond);
+    else respond();
+  });
   return service;
 }
 

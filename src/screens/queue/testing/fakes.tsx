@@ -1,4 +1,3 @@
-import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
 import type { ReactNode } from 'react';
 
 import type { QueryClient } from '../../../api/clients';
@@ -6,6 +5,7 @@ import type { MissionsQueueParams } from '../../../api/queries';
 import type { Mission } from '../../../api/records';
 import { agencyList } from '../../../api/records';
 import { QueueClientProvider } from '../QueueClientContext';
+import { fakeContentClient } from '../../../test-utils';
 
 export interface SentQuery {
   query: string;
@@ -81,34 +81,30 @@ export function deferredQueueService() {
 /** A GraphQL client that answers the filter-options query with the given missions. */
 export function fakeOptionsClient(missions: Mission[]) {
   const requests: string[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        requests.push(operation.operationName ?? 'anonymous');
-        observer.next({
-          data: {
-            allMission: missions.map((m) => ({
-              __typename: 'Mission',
-              status: m.status ?? null,
-              rocket: m.rocket
-                ? {
-                    __typename: 'Rocket',
-                    _id: m.rocket._id ?? null,
-                    name: m.rocket.name ?? null,
-                    agencies: agencyList(m.rocket.agencies).map((a) => ({
-                      __typename: 'Agency',
-                      _id: a._id ?? a._ref ?? null,
-                      name: a.name ?? null,
-                    })),
-                  }
-                : null,
-            })),
-          },
-        });
-        observer.complete();
-      }),
-  );
-  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  const client = fakeContentClient((operation, observer) => {
+    requests.push(operation.operationName ?? 'anonymous');
+    observer.next({
+      data: {
+        allMission: missions.map((m) => ({
+          __typename: 'Mission',
+          status: m.status ?? null,
+          rocket: m.rocket
+            ? {
+                __typename: 'Rocket',
+                _id: m.rocket._id ?? null,
+                name: m.rocket.name ?? null,
+                agencies: agencyList(m.rocket.agencies).map((a) => ({
+                  __typename: 'Agency',
+                  _id: a._id ?? a._ref ?? null,
+                  name: a.name ?? null,
+                })),
+              }
+            : null,
+        })),
+      },
+    });
+    observer.complete();
+  });
   return { client, requests };
 }
 
