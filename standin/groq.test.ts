@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import type { SanityClient } from '@sanity/client';
 
-import { makeContentQueryClient } from '../src/api/clients';
+import { makeContentQueryClient, type QueryClient } from '../src/api/clients';
 import { GET_MISSIONS_QUEUE, NEAREST_FIRST, type MissionsQueueParams } from '../src/api/queries';
 import type { Mission } from '../src/api/records';
 import { startStandin, type Standin } from './server';
@@ -10,7 +9,7 @@ import { agencyIdsOf, ids, QUEUE, installNodeFetch } from './testSupport';
 installNodeFetch();
 
 let standin: Standin;
-let client: SanityClient;
+let client: QueryClient;
 
 beforeAll(async () => {
   standin = await startStandin({ port: 0, host: '127.0.0.1', log: false });

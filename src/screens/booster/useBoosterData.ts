@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { GET_BOOSTER_DETAILS, GET_BOOSTER_MISSIONS } from '../../api/queries';
-import type { BoosterListData, Mission, MissionListData } from '../../api/records';
+import type { Mission } from '../../api/records';
 import { useFetch } from '../../api/useFetch';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { resetBoosterDetails, setBoosterDetails, setBoosterMissions } from '../../store/boosterDetailsSlice';
@@ -18,8 +18,8 @@ export function useBoosterData(id: string) {
   const boosterMissions = useAppSelector((s) => s.boosterDetails.boosterMissions);
   const [visibleItems, setVisibleItems] = useState(HISTORY_PAGE_SIZE);
 
-  const details = useFetch<BoosterListData, BoosterVariables>(GET_BOOSTER_DETAILS, { variables: { boosterID: id } });
-  const missions = useFetch<MissionListData>(GET_BOOSTER_MISSIONS);
+  const details = useFetch(GET_BOOSTER_DETAILS, { variables: { boosterID: id } });
+  const missions = useFetch(GET_BOOSTER_MISSIONS);
 
   const boosterList = details.data ? details.data.allBooster : undefined;
   const hasBoosterAnswer = details.data !== null;

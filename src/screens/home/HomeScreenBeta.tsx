@@ -34,7 +34,7 @@ function showUpdateAlert() {
 }
 
 export function HomeScreenBeta({ navigation }: HomeScreenProps) {
-  const { data, loading, refetch, setLoading } = useFetch<LastThreeLaunches>(GET_LAST_THREE_LAUNCHES);
+  const { data, loading, refetch, setLoading } = useFetch(GET_LAST_THREE_LAUNCHES);
   const appVersion = useAppSelector((s) => s.appVersion.appVersion);
   const dispatch = useAppDispatch();
 

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GET_LAUNCH_BY_ID } from '../../api/queries';
-import type { MissionListData } from '../../api/records';
 import { useFetch } from '../../api/useFetch';
 import type { LaunchDetailsProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -18,7 +17,7 @@ import { Payloads } from './Payloads';
 export function LaunchDetail({ route }: LaunchDetailsProps) {
   const { id } = route.params;
   const dispatch = useAppDispatch();
-  const { data, loading, refetch, setLoading } = useFetch<MissionListData>(GET_LAUNCH_BY_ID, {
+  const { data, loading, refetch, setLoading } = useFetch(GET_LAUNCH_BY_ID, {
     variables: { id },
   });
   const hasMission = useAppSelector((s) => s.missionDetails.missionDetails != null);

@@ -3,7 +3,6 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GET_ROCKET_DETAILS } from '../../api/queries';
-import type { RocketListData } from '../../api/records';
 import { useFetch } from '../../api/useFetch';
 import { BOTTOM_BAR_HEIGHT } from '../../navigation/BottomBar';
 import type { RocketDetailsProps } from '../../navigation/types';
@@ -21,7 +20,7 @@ import { SpecificationAndDescription } from './SpecificationAndDescription';
 export function RocketDetails({ route }: RocketDetailsProps) {
   const id = route.params?.id ?? '';
   const dispatch = useAppDispatch();
-  const { data, loading, error, refetch, setLoading } = useFetch<RocketListData>(GET_ROCKET_DETAILS, {
+  const { data, loading, error, refetch, setLoading } = useFetch(GET_ROCKET_DETAILS, {
     variables: { id },
   });
   const rocket = data?.allRocket?.[0] ?? undefined;

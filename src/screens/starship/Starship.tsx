@@ -2,7 +2,6 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GET_STARSHIP_LAUNCH, GET_STARSHIP_PAGE } from '../../api/queries';
-import type { MissionListData, StarshipPageListData } from '../../api/records';
 import { useFetch } from '../../api/useFetch';
 import { BOTTOM_BAR_HEIGHT } from '../../navigation/BottomBar';
 import { navigateToRoute } from '../../navigation/routes';
@@ -19,17 +18,15 @@ import { StarshipHeading, StarshipIntro, StarshipLivestream } from './StarshipOv
 import { StarshipStack } from './StarshipStack';
 import { StarshipTimeline } from './StarshipTimeline';
 
-type LaunchVariables = { id: string };
-
 /** The Starship programme page: one edited record and the flight it features. */
 export function Starship({ navigation }: StarshipProps) {
   const dispatch = useAppDispatch();
   const missionID = useAppSelector((s) => s.starshipPage.missionID) ?? '';
   const isOverviewSectionVisible = useAppSelector((s) => s.starshipPage.isOverviewSectionVisible);
 
-  const page = useFetch<StarshipPageListData>(GET_STARSHIP_PAGE);
+  const page = useFetch(GET_STARSHIP_PAGE);
   // Sent again by useFetch whenever the stored mission id changes.
-  const launch = useFetch<MissionListData, LaunchVariables>(GET_STARSHIP_LAUNCH, { variables: { id: missionID } });
+  const launch = useFetch(GET_STARSHIP_LAUNCH, { variables: { id: missionID } });
   const refetchLaunch = launch.refetch;
 
   useEffect(() => {
