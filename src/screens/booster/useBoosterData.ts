@@ -5,6 +5,7 @@ import type { Mission } from '../../api/records';
 import { useFetch } from '../../api/useFetch';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { resetBoosterDetails, setBoosterDetails, setBoosterMissions } from '../../store/boosterDetailsSlice';
+import { isRetryShown } from '../../ui/RetryLine';
 import { HISTORY_PAGE_SIZE } from './boosterHistory';
 
 export type BoosterVariables = { boosterID: string };
@@ -54,6 +55,16 @@ export function useBoosterData(id: string) {
 
   const loadMoreItems = useCallback(() => setVisibleItems((n) => n + HISTORY_PAGE_SIZE), []);
 
+  // Each query whose first load failed is asked again; one that answered is left alone.
+  const detailsFailed = isRetryShown(details.data, details.error);
+  const missionsFailed = isRetryShown(missions.data, missions.error);
+  const refetchDetails = details.refetch;
+  const refetchMissions = missions.refetch;
+  const retry = useCallback(() => {
+    if (detailsFailed) void refetchDetails();
+    if (missionsFailed) void refetchMissions();
+  }, [detailsFailed, missionsFailed, refetchDetails, refetchMissions]);
+
   return {
     booster,
     boosterMissions,
@@ -61,5 +72,7 @@ export function useBoosterData(id: string) {
     loading: details.loading,
     refetch: details.refetch,
     loadMoreItems,
+    isRetryShown: detailsFailed || missionsFailed,
+    retry,
   };
 }

@@ -13,6 +13,7 @@ import { setIsAppDeprecated } from '../../store/appVersionSlice';
 import { ButtonPrimary } from '../../ui/ButtonPrimary';
 import { colors } from '../../ui/colors';
 import { MainTemplate } from '../../ui/MainTemplate';
+import { isRetryShown, RetryLine } from '../../ui/RetryLine';
 import { scale, SCREEN_HEIGHT } from '../../ui/sizes';
 import { LaunchPreview } from './LaunchPreview';
 import { updateAlertFor, versionActionFor } from './versionCheck';
@@ -34,7 +35,7 @@ function showUpdateAlert() {
 }
 
 export function HomeScreenBeta({ navigation }: HomeScreenProps) {
-  const { data, loading, refetch, setLoading } = useFetch(GET_LAST_THREE_LAUNCHES);
+  const { data, loading, error, refetch, setLoading } = useFetch(GET_LAST_THREE_LAUNCHES);
   const appVersion = useAppSelector((s) => s.appVersion.appVersion);
   const dispatch = useAppDispatch();
 
@@ -50,8 +51,8 @@ export function HomeScreenBeta({ navigation }: HomeScreenProps) {
   };
 
   const missions = useMemo(() => data?.allMissionPage ?? [], [data]);
-  // The content cache hands back the same list for an equal answer, so a refetch that changes
-  // nothing does not run the check (and its alert) again.
+  // An equal answer keeps the same list, so a refetch that changes nothing does not run the
+  // check (and its alert) again.
   const versions = data?.allAppVersion;
 
   useEffect(() => {
@@ -86,6 +87,7 @@ export function HomeScreenBeta({ navigation }: HomeScreenProps) {
           buttonStyle={styles.cardButton}
         />
       ))}
+      {isRetryShown(data, error) ? <RetryLine onRetry={() => void refetch()} /> : null}
       {missions.length > 2 ? (
         <ButtonPrimary
           title="Zobacz kolejne starty »"

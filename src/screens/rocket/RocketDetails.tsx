@@ -9,6 +9,7 @@ import type { RocketDetailsProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { clearRocketDetails, setRocketDetails } from '../../store/rocketDetailsSlice';
 import { MainTemplate } from '../../ui/MainTemplate';
+import { isRetryShown, RetryLine } from '../../ui/RetryLine';
 import { SCREEN_HEIGHT } from '../../ui/sizes';
 import { CompletedMissions } from './CompletedMissions';
 import { Engines, Stages } from './EnginesAndStages';
@@ -29,14 +30,16 @@ export function RocketDetails({ route }: RocketDetailsProps) {
   const hasEngines = stored?.engines != null;
   const isFocused = useIsFocused();
 
-  // The slice is emptied before each new answer is stored and when the page goes away.
+  // The slice is emptied before a changed rocket is stored and when the page goes away; an
+  // equal answer keeps the same record and stores nothing.
+  const hasAnswer = data !== null;
   useEffect(() => {
-    if (!data) return;
+    if (!hasAnswer) return;
     if (rocket) dispatch(setRocketDetails(rocket));
     return () => {
       dispatch(clearRocketDetails());
     };
-  }, [data, rocket, dispatch]);
+  }, [hasAnswer, rocket, dispatch]);
 
   useEffect(
     () => () => {
@@ -63,6 +66,7 @@ export function RocketDetails({ route }: RocketDetailsProps) {
     <RocketQueryStateContext.Provider value={queryState}>
       <MainTemplate refreshing={loading} onRefresh={onRefresh} containerContentStyles={styles.content}>
         <HeaderWithGallery />
+        {isRetryShown(data, error) ? <RetryLine onRetry={() => void refetch()} /> : null}
         {data ? (
           <>
             <SpecificationAndDescription />

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -9,6 +10,7 @@ import type { StarshipProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { setStarshipPage } from '../../store/starshipPageSlice';
 import { MainTemplate } from '../../ui/MainTemplate';
+import { isRetryShown, RetryLine } from '../../ui/RetryLine';
 import { SCREEN_HEIGHT } from '../../ui/sizes';
 import { LaunchPreview } from '../home/LaunchPreview';
 import { answersOf, areSectionsShown, featuredMission, isCardShown } from './pageRules';
@@ -28,6 +30,15 @@ export function Starship({ navigation }: StarshipProps) {
   // Sent again by useFetch whenever the stored mission id changes.
   const launch = useFetch(GET_STARSHIP_LAUNCH, { variables: { id: missionID } });
   const refetchLaunch = launch.refetch;
+  const refetchPage = page.refetch;
+  const hasPage = page.data !== null;
+
+  // A page that never came (a failed first load) is asked for again each time the tab is shown.
+  useFocusEffect(
+    useCallback(() => {
+      if (!hasPage) void refetchPage();
+    }, [hasPage, refetchPage]),
+  );
 
   useEffect(() => {
     if (page.data === null) return;
@@ -52,6 +63,7 @@ export function Starship({ navigation }: StarshipProps) {
   return (
     <MainTemplate onRefresh={onRefresh} containerContentStyles={styles.content}>
       <StarshipHeading />
+      {isRetryShown(page.data, page.error) ? <RetryLine onRetry={() => void refetchPage()} /> : null}
       <StarshipIntro />
       {isCardShown(answers, isOverviewSectionVisible) ? (
         <LaunchPreview
