@@ -78,6 +78,8 @@ export function HomeScreenBeta({ navigation }: HomeScreenProps) {
 
   return (
     <MainTemplate refreshing={loading} onRefresh={onRefresh} containerContentStyles={styles.content}>
+      {/* Above the skeletons, so it is seen without scrolling. */}
+      {isRetryShown(data, error) ? <RetryLine onRetry={() => void refetch()} /> : null}
       {CARD_POSITIONS.map((index) => (
         <LaunchPreview
           key={index}
@@ -87,7 +89,6 @@ export function HomeScreenBeta({ navigation }: HomeScreenProps) {
           buttonStyle={styles.cardButton}
         />
       ))}
-      {isRetryShown(data, error) ? <RetryLine onRetry={() => void refetch()} /> : null}
       {missions.length > 2 ? (
         <ButtonPrimary
           title="Zobacz kolejne starty »"
