@@ -9,6 +9,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { AnswerCache, type Answer } from './cache';
 import { IdRateLimiter } from './rateLimit';
 import {
+  addressBucket,
   apiError,
   cacheSecondsFor,
   ERROR_SECONDS,
@@ -136,7 +137,7 @@ export function createVideoProxy(options: VideoProxyOptions): VideoProxy {
     }
     const id = ids[0];
 
-    const admission = limiter.admit(clientAddress(c) ?? 'unknown', id);
+    const admission = limiter.admit(addressBucket(clientAddress(c) ?? 'unknown'), id);
     if (!admission.allowed) {
       const message = `More than ${idsPerMinute} different videos a minute from one address; try again later.`;
       const body = apiError(429, 'RESOURCE_EXHAUSTED', 'rateLimitExceeded', message, { domain: 'usageLimits' });

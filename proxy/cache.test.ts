@@ -1,6 +1,6 @@
 import { AnswerCache, type Answer } from './cache';
 import { IdRateLimiter } from './rateLimit';
-import { cacheSecondsFor } from './rules';
+import { addressBucket, cacheSecondsFor } from './rules';
 
 const answer = (seconds: number): Answer => ({ status: 200, body: '{}', seconds });
 
@@ -73,5 +73,22 @@ describe('cacheSecondsFor', () => {
     ['items that are not a list', { items: { snippet: { liveBroadcastContent: 'live' } } }, 600],
   ])('%s: %i s', (_case, body, seconds) => {
     expect(cacheSecondsFor(body)).toBe(seconds);
+  });
+});
+
+describe('addressBucket', () => {
+  it.each([
+    ['IPv4 as it is', '203.0.113.7', '203.0.113.7'],
+    ['IPv4 mapped into IPv6', '::ffff:203.0.113.7', '203.0.113.7'],
+    ['a full IPv6 address: its /64', '2001:db8:1:2:3:4:5:6', '2001:db8:1:2::/64'],
+    ['capitals and a gap after the /64', '2001:DB8:1:2::9', '2001:db8:1:2::/64'],
+    ['a gap inside the /64', '2001:db8::1', '2001:db8:0:0::/64'],
+    ['a zone', 'fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ['loopback', '::1', '0:0:0:0::/64'],
+    ['two gaps: not an address', '1::2::3', '1::2::3'],
+    ['too many groups', '1:2:3:4:5:6:7:8:9', '1:2:3:4:5:6:7:8:9'],
+    ['not an address', 'unknown', 'unknown'],
+  ])('%s', (_case, address, bucket) => {
+    expect(addressBucket(address)).toBe(bucket);
   });
 });

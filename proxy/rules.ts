@@ -63,3 +63,29 @@ export function apiError(
   const entry = location ? { message, domain, reason, location, locationType: 'parameter' } : { message, domain, reason };
   return { error: { code, message, errors: [entry], status } };
 }
+
+const IPV4_MAPPED = /^::ffff:(\d{1,3}(?:\.\d{1,3}){3})$/;
+const IPV6_GROUP = /^[0-9a-f]{1,4}$/;
+
+/**
+ * The bucket an address is limited in. An IPv6 client is usually given a whole /64, so its
+ * first four groups count as one address; IPv4 and anything unreadable stay as they are.
+ */
+export function addressBucket(address: string): string {
+  const plain = address.trim().toLowerCase().replace(/%.*$/, '');
+  const mapped = IPV4_MAPPED.exec(plain);
+  if (mapped) return mapped[1];
+  if (!plain.includes(':')) return plain;
+  const halves = plain.split('::');
+  if (halves.length > 2) return plain;
+  const left = halves[0] ? halves[0].split(':') : [];
+  const right = halves.length === 2 && halves[1] ? halves[1].split(':') : [];
+  const missing = 8 - left.length - right.length;
+  if (halves.length === 2 ? missing < 1 : missing !== 0) return plain;
+  const groups = [...left, ...Array<string>(missing).fill('0'), ...right];
+  if (!groups.every((g) => IPV6_GROUP.test(g))) return plain;
+  return `${groups
+    .slice(0, 4)
+    .map((g) => g.replace(/^0+(?=.)/, ''))
+    .join(':')}::/64`;
+}

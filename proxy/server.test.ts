@@ -160,19 +160,22 @@ describe('at most 50 different ids a minute from one address', () => {
 
   it('refuses the 51st with 429, still answers ids already counted, and admits again a minute on', async () => {
     const r = await rig();
+    // One IPv6 network (/64) counts as one address: a client usually holds all of it.
+    const walker = '2001:db8:1:2::1';
+    const sameNetwork = '2001:db8:1:2::ffff';
     try {
-      for (const id of ids.slice(0, 50)) expect((await ask(r, id, { client: 'walker' })).status).toBe(200);
-      const refused = await ask(r, ids[50], { client: 'walker' });
+      for (const id of ids.slice(0, 50)) expect((await ask(r, id, { client: walker })).status).toBe(200);
+      const refused = await ask(r, ids[50], { client: sameNetwork });
       expect(refused.status).toBe(429);
       expect(JSON.parse(refused.text)).toMatchObject({ error: { code: 429, errors: [{ reason: 'rateLimitExceeded' }] } });
       expect(refused.headers.get('cache-control')).toBe('private, no-store');
       expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
       expect(r.upstreamCalls()).toBe(50);
 
-      expect((await ask(r, ids[0], { client: 'walker' })).status).toBe(200); // counted already
-      expect((await ask(r, ids[50], { client: 'someone-else' })).status).toBe(200);
+      expect((await ask(r, ids[0], { client: walker })).status).toBe(200); // counted already
+      expect((await ask(r, ids[50], { client: '2001:db8:1:3::1' })).status).toBe(200);
       r.advance(60);
-      expect((await ask(r, 'Limit-99999', { client: 'walker' })).status).toBe(200);
+      expect((await ask(r, 'Limit-99999', { client: walker })).status).toBe(200);
     } finally {
       await r.close();
     }
