@@ -98,7 +98,7 @@ export function createVideoProxy(options: VideoProxyOptions): VideoProxy {
       }
       // Errors (a refused or exhausted key) are passed on as they came, and held briefly.
       if (!response.ok || hasError(body)) {
-        return { status: response.ok ? 502 : response.status, body: text, seconds: ERROR_SECONDS };
+        return { status: response.status >= 400 ? response.status : 502, body: text, seconds: ERROR_SECONDS };
       }
       return { status: 200, body: text, seconds: cacheSecondsFor(body) };
     } catch (failure) {
