@@ -64,7 +64,7 @@ describe('BackButtonAndBroadcast', () => {
     const { store } = renderBar(makeStore(storedMission(mission({ livestream: link }))));
     expect(await screen.findByText('Trwa transmisja live')).toHaveStyle({ textTransform: 'uppercase' });
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock.mock.calls[0][0]).toContain('?part=snippet,liveStreamingDetails&id=dQw4w9WgXcQ&key=');
+    expect(fetchMock.mock.calls[0][0]).toMatch(/\?part=snippet,liveStreamingDetails&id=dQw4w9WgXcQ(&key=|$)/);
     expect(store.getState().missionDetails.livestreamStatus).toBe('live');
   });
 

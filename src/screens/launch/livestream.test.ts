@@ -81,15 +81,22 @@ describe('fetchLivestreamData', () => {
   });
 
   it.each([
-    ['a watch link', `https://www.youtube.com/watch?v=${ID}`],
-    ['a shared live link', `https://www.youtube.com/live/${ID}?si=K3xq_9bLmT0pZr1a`],
-  ])('%s: one GET with the exact query string and no options', async (_case, link) => {
-    const fetch = answer(videos('live'));
-    await check(link, fetch);
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(fetch).toHaveBeenCalledWith(
+    ['with a key', `https://www.youtube.com/watch?v=${ID}`, KEY, `https://video.test/youtube/v3/videos?part=snippet,liveStreamingDetails&id=${ID}&key=${KEY}`],
+    [
+      'a shared live link, with a key',
+      `https://www.youtube.com/live/${ID}?si=K3xq_9bLmT0pZr1a`,
+      KEY,
       `https://video.test/youtube/v3/videos?part=snippet,liveStreamingDetails&id=${ID}&key=${KEY}`,
-    );
+    ],
+    // Built against the video proxy: not even an empty key parameter.
+    ['without a key', `https://www.youtube.com/watch?v=${ID}`, '', `https://video.test/youtube/v3/videos?part=snippet,liveStreamingDetails&id=${ID}`],
+  ])('sends one GET with the exact query string and no options, %s', async (_case, link, videoApiKey, url) => {
+    const fetch = answer(videos('live'));
+    const store = makeStore();
+    await fetchLivestreamData(link, store.dispatch, { fetch, api: { ...api, videoApiKey } });
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledWith(url);
+    expect(store.getState().missionDetails.livestreamStatus).toBe('live');
   });
 
   it.each<[string, unknown, string, string | null | undefined]>([
