@@ -41,7 +41,11 @@ export class QueryError extends Error {
  * The document-query channel: GROQ text and named parameters over GET (POST when too long for
  * an address), answered from the live service, never its edge cache. It keeps no cache.
  */
-export function makeContentQueryClient(host: string = settings.contentHost, fetchImpl: typeof fetch = fetch): QueryClient {
+export function makeContentQueryClient(
+  host: string = settings.contentHost,
+  // Looked up per request, so a fetch installed after start-up is the one used.
+  fetchImpl: typeof fetch = (input, init) => fetch(input, init),
+): QueryClient {
   const endpoint = `${host}/v${CONTENT_QUERY_API_VERSION}/data/query/${CONTENT_DATASET}`;
   return {
     async fetch<T>(query: string, params: Record<string, unknown> = {}, options: { signal?: AbortSignal } = {}) {
