@@ -44,14 +44,15 @@ export function useBoosterData(id: string) {
 
   const missionList = useMemo(() => {
     if (missions.data === null) return undefined;
-    return (missions.data.allMission ?? NO_MISSIONS).filter((m): m is Mission => m != null);
+    // Parsed, so without holes; an equal answer keeps the very same list.
+    return missions.data.allMission ?? NO_MISSIONS;
   }, [missions.data]);
 
-  // Compared with what the slice holds rather than keyed on the stored booster alone: a reset
-  // followed by the very same booster record would otherwise leave the history empty.
+  // Stored with every answer and after every change of the stored booster, whose reset empties
+  // the history too; an equal answer keeps the same booster record, so no reset happens then.
   useEffect(() => {
-    if (missionList !== undefined && boosterMissions !== missionList) dispatch(setBoosterMissions(missionList));
-  }, [missionList, boosterMissions, booster, id, dispatch]);
+    if (missionList !== undefined) dispatch(setBoosterMissions(missionList));
+  }, [missionList, booster, id, dispatch]);
 
   const loadMoreItems = useCallback(() => setVisibleItems((n) => n + HISTORY_PAGE_SIZE), []);
 
