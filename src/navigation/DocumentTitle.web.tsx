@@ -1,16 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { useAppSelector } from '../store';
-import { pageTitle, type FocusedRoute } from './pageTitle';
+import { pageTitle } from './pageTitle';
 import { navigationRef } from './RootNavigation';
+
+function subscribe(onChange: () => void): () => void {
+  const stopReady = navigationRef.addListener('ready', onChange);
+  const stopState = navigationRef.addListener('state', onChange);
+  return () => {
+    stopReady();
+    stopState();
+  };
+}
+
+const focusedRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
 
 /** Keeps the browser's title on the focused page, its record's name once the record is in. */
 export function DocumentTitle(): null {
-  const [route, setRoute] = useState<FocusedRoute | undefined>(() => navigationRef.getCurrentRoute());
-  useEffect(() => {
-    setRoute(navigationRef.getCurrentRoute());
-    return navigationRef.addListener('state', () => setRoute(navigationRef.getCurrentRoute()));
-  }, []);
+  const route = useSyncExternalStore(subscribe, focusedRoute);
   const title = useAppSelector((state) => pageTitle(route, state));
   useEffect(() => {
     document.title = title;

@@ -184,7 +184,7 @@ describe('navigation across tabs', () => {
     await renderTabs();
     press('Starship');
     await waitFor(() => expect(focusedStack().tab).toBe('StarshipStack'));
-    fireEvent.press(screen.getAllByLabelText('settings').at(-1)!);
+    fireEvent.press(screen.getAllByLabelText('Ustawienia').at(-1)!);
     await waitFor(() => expect(focusedStack()).toEqual({ tab: 'RocketLaunchesStack', screens: ['HomeScreen', 'Settings'] }));
   });
 });

@@ -11,6 +11,9 @@ import { scale, SCREEN_WIDTH } from './sizes';
 
 export const HEADER_HEIGHT = 80;
 
+export const LOGO_LABEL = 'Astrolyx, strona główna';
+export const SETTINGS_LABEL = 'Ustawienia';
+
 /** The tab whose stack holds the routes the header opens. */
 const HOME_TAB = 'RocketLaunchesStack';
 
@@ -48,13 +51,13 @@ function InteractiveHeader() {
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="logo"
+        accessibilityLabel={LOGO_LABEL}
         style={styles.logoArea}
         onPress={() => navigateToHomeTabRoute(navigation, 'HomeScreen')}
       >
         <Image source={Images.logo2} style={styles.logo} resizeMode="contain" />
       </Pressable>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="settings" onPress={onSettings}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={SETTINGS_LABEL} onPress={onSettings}>
         <Image source={Images.settings} style={styles.settings} />
       </TouchableOpacity>
     </View>
@@ -65,10 +68,10 @@ function StaticHeader() {
   return (
     <View style={styles.bar}>
       <View style={styles.logoArea}>
-        <Image source={Images.logo2} style={styles.logo} resizeMode="contain" />
+        <Image source={Images.logo2} style={styles.logo} resizeMode="contain" accessibilityLabel="Astrolyx" />
       </View>
       {/* Shows the press feedback of its siblings elsewhere, but does nothing here. */}
-      <TouchableOpacity accessibilityLabel="settings">
+      <TouchableOpacity accessibilityLabel={SETTINGS_LABEL}>
         <Image source={Images.settings} style={styles.settings} />
       </TouchableOpacity>
     </View>
