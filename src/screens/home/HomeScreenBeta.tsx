@@ -6,6 +6,7 @@ import type { AppVersionEntry, Mission } from '../../api/records';
 import { GET_LAST_THREE_LAUNCHES } from '../../api/queries';
 import { useFetch } from '../../api/useFetch';
 import { BOTTOM_BAR_HEIGHT } from '../../navigation/BottomBar';
+import { useOnReselect } from '../../navigation/reselect';
 import { openExternalLink } from '../../navigation/storePage';
 import type { HomeScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -48,6 +49,8 @@ export function HomeScreenBeta({ navigation }: HomeScreenProps) {
     setLoading(true);
     void refetch();
   };
+  // The first tab or the logo pressed on this screen.
+  useOnReselect(onRefresh);
 
   const missions = useMemo(() => data?.allMissionPage ?? [], [data]);
   // The content cache hands back the same list for an equal answer, so a refetch that changes
