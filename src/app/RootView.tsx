@@ -9,6 +9,7 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-nati
 import { TabNavigation } from '../navigation/TabNavigation';
 import type { Store } from '../store';
 import { AppColumn } from '../ui/AppColumn';
+import { DialogHost } from '../ui/dialog';
 import { colors } from '../ui/colors';
 import { CrashGate } from './CrashGate';
 import { ErrorScreen } from './ErrorScreen';
@@ -66,6 +67,7 @@ export function RootView({ store, client }: RootViewProps) {
           // Nothing of the interface exists meanwhile; it is built anew when the device is back.
           <ErrorScreen text={OFFLINE_TEXT} />
         )}
+        <DialogHost />
       </AppColumn>
     </SafeAreaProvider>
   );

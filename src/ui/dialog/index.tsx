@@ -1,0 +1,15 @@
+import { Alert } from 'react-native';
+
+import type { DialogButton } from './types';
+
+export type { DialogButton } from './types';
+
+/** Phones show the system alert; the web file draws the same title, message and buttons itself. */
+export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+/** Where the web build draws its dialogs; phones need nothing. */
+export function DialogHost(): null {
+  return null;
+}
