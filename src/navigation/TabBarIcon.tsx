@@ -54,6 +54,8 @@ export function TabBarIcon({ focused, icon, iconFocused, title, stackName, iconS
       accessibilityRole="tab"
       accessibilityLabel={title}
       accessibilityState={{ selected: focused }}
+      // react-native-web reads only the aria form.
+      aria-selected={focused}
       onPress={handlePress}
       style={styles.button}
     >
