@@ -238,11 +238,21 @@ describe('the search field', () => {
     await field.waitFor();
     const outline = () => field.evaluate((node) => getComputedStyle(node).outlineStyle + ' ' + getComputedStyle(node).outlineWidth);
     const before = await outline();
-    await page.getByTestId('search-launch').locator('..').screenshot({ path: 'e2e/screenshots/search-before.png' });
     await field.focus();
-    await page.getByTestId('search-launch').locator('..').screenshot({ path: 'e2e/screenshots/search-focused.png' });
+    await screenshot(page, 'web-search-focused');
     const after = await outline();
     expect(after).toBe(before);
-    expect(after).toMatch(/none|0px/);
+    expect(after).toMatch(/^none /);
+  });
+
+  it('the filter sheet stays inside the column on a desktop window', async () => {
+    const { page, pageErrors } = await open({ viewport: { width: 1280, height: 800 }, path: '/kolejka' });
+    await page.getByText(/^FILTRUJ/).first().click();
+    await page.getByText('AGENCJA KOSMICZNA').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'web-filters-1280');
+    const label = (await page.getByText('AGENCJA KOSMICZNA').boundingBox())!;
+    expect(label.x).toBeGreaterThanOrEqual(400);
+    expect(pageErrors).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { useFetch } from '../../api/useFetch';
 import { Images } from '../../assets';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { missionsFiltersSliceActions } from '../../store/missionsFiltersSlice';
+import { AppColumn } from '../../ui/AppColumn';
 import { ButtonPrimary } from '../../ui/ButtonPrimary';
 import { colors } from '../../ui/colors';
 import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/sizes';
@@ -99,52 +100,55 @@ export const FiltersModal = memo(function FiltersModal() {
 
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={toggleModalExpand}>
-      <View style={styles.root}>
-        <Pressable style={styles.strip} onPress={toggleModalExpand} accessibilityLabel="zamknij filtry" testID="filters-strip" />
-        <View style={styles.sheet}>
-          <View style={styles.heading}>
-            <RobotoBold style={styles.headingText}>FILTRUJ</RobotoBold>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="zamknij" onPress={toggleModalExpand} hitSlop={10}>
-              <Image source={Images.close} style={styles.close} />
-            </TouchableOpacity>
-          </View>
+      {/* On the web the modal covers the window: keep the sheet in the app's column. */}
+      <AppColumn transparent>
+        <View style={styles.root}>
+          <Pressable style={styles.strip} onPress={toggleModalExpand} accessibilityLabel="zamknij filtry" testID="filters-strip" />
+          <View style={styles.sheet}>
+            <View style={styles.heading}>
+              <RobotoBold style={styles.headingText}>FILTRUJ</RobotoBold>
+              <TouchableOpacity accessibilityRole="button" accessibilityLabel="zamknij" onPress={toggleModalExpand} hitSlop={10}>
+                <Image source={Images.close} style={styles.close} />
+              </TouchableOpacity>
+            </View>
 
-          {[
-            { id: 'agencja', label: 'AGENCJA KOSMICZNA', options: agencyOptions, chosen: pending.agencies, onSelect: handleSelectAgency },
-            { id: 'status', label: 'STATUS MISJI', options: statusOptions, chosen: pending.statuses, onSelect: handleSelectStatus },
-            { id: 'rakieta', label: 'NAZWA RAKIETY', options: rocketOptions, chosen: pending.rockets, onSelect: handleSelectRocket },
-          ].map((section) => (
-            <Fragment key={section.id}>
-              <RobotoLight style={styles.label}>{section.label}</RobotoLight>
-              <Select
-                title="WSZYSTKIE"
-                options={section.options}
-                selectedValues={section.chosen}
-                onSelect={section.onSelect}
-                expandedSelect={expandedSelect}
-                setExpandedSelect={setExpandedSelect}
-                selectId={section.id}
+            {[
+              { id: 'agencja', label: 'AGENCJA KOSMICZNA', options: agencyOptions, chosen: pending.agencies, onSelect: handleSelectAgency },
+              { id: 'status', label: 'STATUS MISJI', options: statusOptions, chosen: pending.statuses, onSelect: handleSelectStatus },
+              { id: 'rakieta', label: 'NAZWA RAKIETY', options: rocketOptions, chosen: pending.rockets, onSelect: handleSelectRocket },
+            ].map((section) => (
+              <Fragment key={section.id}>
+                <RobotoLight style={styles.label}>{section.label}</RobotoLight>
+                <Select
+                  title="WSZYSTKIE"
+                  options={section.options}
+                  selectedValues={section.chosen}
+                  onSelect={section.onSelect}
+                  expandedSelect={expandedSelect}
+                  setExpandedSelect={setExpandedSelect}
+                  selectId={section.id}
+                />
+              </Fragment>
+            ))}
+
+            <View style={styles.buttons}>
+              <ButtonPrimary
+                title="Wyczyść"
+                disabled={clearDisabled}
+                onPress={handleClearAndApplyFilters}
+                containerStyle={[styles.button, styles.clearButton, { borderColor: clearColor }]}
+                titleStyle={[styles.buttonTitle, { color: clearColor }]}
               />
-            </Fragment>
-          ))}
-
-          <View style={styles.buttons}>
-            <ButtonPrimary
-              title="Wyczyść"
-              disabled={clearDisabled}
-              onPress={handleClearAndApplyFilters}
-              containerStyle={[styles.button, styles.clearButton, { borderColor: clearColor }]}
-              titleStyle={[styles.buttonTitle, { color: clearColor }]}
-            />
-            <ButtonPrimary
-              title={applyButtonTitle(pendingCount)}
-              onPress={handleApplyFilters}
-              containerStyle={[styles.button, styles.applyButton]}
-              titleStyle={styles.buttonTitle}
-            />
+              <ButtonPrimary
+                title={applyButtonTitle(pendingCount)}
+                onPress={handleApplyFilters}
+                containerStyle={[styles.button, styles.applyButton]}
+                titleStyle={styles.buttonTitle}
+              />
+            </View>
           </View>
         </View>
-      </View>
+      </AppColumn>
     </Modal>
   );
 });

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppColumn } from '../../ui/AppColumn';
 import { colors } from '../../ui/colors';
 import { scale, SCREEN_WIDTH } from '../../ui/sizes';
 import type { Option } from './filterOptions';
@@ -51,39 +52,41 @@ export function Select({
         />
       </View>
       <Modal visible={isExpand} transparent animationType="fade" onRequestClose={onToggleExpand}>
-        <KeyboardAvoidingView
-          style={styles.backdrop}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onToggleExpand}
-            accessibilityLabel="zamknij listę"
-            testID={`select-backdrop-${selectId}`}
-          />
-          <View style={styles.window}>
-            <TextInput
-              value={search}
-              onChangeText={setSearch}
-              placeholder={OPTION_SEARCH_HINT}
-              placeholderTextColor={colors.grey}
-              autoCorrect={false}
-              allowFontScaling={false}
-              style={styles.search}
+        <AppColumn transparent>
+          <KeyboardAvoidingView
+            style={styles.backdrop}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          >
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={onToggleExpand}
+              accessibilityLabel="zamknij listę"
+              testID={`select-backdrop-${selectId}`}
             />
-            {/* Rows answer the first tap even while the keyboard is up. */}
-            <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-              {shown.map((option) => (
-                <SelectRow
-                  key={option.value}
-                  option={option}
-                  checked={isSelected(selectedValues, option.value)}
-                  onSelect={onSelect}
-                />
-              ))}
-            </ScrollView>
-          </View>
-        </KeyboardAvoidingView>
+            <View style={styles.window}>
+              <TextInput
+                value={search}
+                onChangeText={setSearch}
+                placeholder={OPTION_SEARCH_HINT}
+                placeholderTextColor={colors.grey}
+                autoCorrect={false}
+                allowFontScaling={false}
+                style={styles.search}
+              />
+              {/* Rows answer the first tap even while the keyboard is up. */}
+              <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+                {shown.map((option) => (
+                  <SelectRow
+                    key={option.value}
+                    option={option}
+                    checked={isSelected(selectedValues, option.value)}
+                    onSelect={onSelect}
+                  />
+                ))}
+              </ScrollView>
+            </View>
+          </KeyboardAvoidingView>
+        </AppColumn>
       </Modal>
     </View>
   );
