@@ -38,6 +38,13 @@ describe('recommended update in the browser', () => {
     expect(await dialog.getByRole('button').allInnerTexts()).toEqual(['POBIERZ NOWĄ WERSJĘ', 'ANULUJ']);
     await page.waitForTimeout(1300);
     await screenshot(page, 'web-update-warning-1280');
+    // The dialog lies over everything, the tab bar included.
+    const tab = (await page.getByRole('tab', { name: 'Starship' }).boundingBox())!;
+    const covered = await page.evaluate(
+      (point) => Boolean(document.elementFromPoint(point.x, point.y)?.closest('[data-testid="dialog-backdrop"]')),
+      { x: tab.x + tab.width / 2, y: tab.y + tab.height / 2 },
+    );
+    expect(covered).toBe(true);
     await dialog.getByRole('button', { name: 'Anuluj' }).click();
     await dialog.waitFor({ state: 'detached' });
     await page.getByText('Zobacz kolejne starty »').waitFor();

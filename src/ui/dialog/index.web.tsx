@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../colors';
 import { RobotoBold, RobotoMedium, RobotoRegular } from '../text';
@@ -22,36 +22,34 @@ export function DialogHost() {
     dialogQueue.shift();
     button.onPress?.();
   };
+  // A modal, so the dialog lies over the whole page, tab bar included, and holds the focus.
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.box} role="alertdialog" aria-modal aria-label={dialog.title} testID="dialog">
-        <RobotoBold style={styles.title}>{dialog.title}</RobotoBold>
-        {dialog.message ? <RobotoRegular style={styles.message}>{dialog.message}</RobotoRegular> : null}
-        <View style={styles.buttons}>
-          {buttons.map((button, index) => (
-            <TouchableOpacity
-              key={`${index}-${button.text}`}
-              accessibilityRole="button"
-              onPress={() => press(button)}
-              style={styles.button}
-            >
-              <RobotoMedium style={styles.buttonText}>{button.text}</RobotoMedium>
-            </TouchableOpacity>
-          ))}
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop} testID="dialog-backdrop">
+        <View style={styles.box} role="alertdialog" aria-modal aria-label={dialog.title} testID="dialog">
+          <RobotoBold style={styles.title}>{dialog.title}</RobotoBold>
+          {dialog.message ? <RobotoRegular style={styles.message}>{dialog.message}</RobotoRegular> : null}
+          <View style={styles.buttons}>
+            {buttons.map((button, index) => (
+              <TouchableOpacity
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                onPress={() => press(button)}
+                style={styles.button}
+              >
+                <RobotoMedium style={styles.buttonText}>{button.text}</RobotoMedium>
+              </TouchableOpacity>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 10,
+    flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
     alignItems: 'center',
     justifyContent: 'center',
