@@ -35,6 +35,8 @@ describe('LaunchPreview', () => {
     expect(screen.getByText('MISJA ŁĄCZNOŚCI')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Szczegóły »'));
     expect(onPress).toHaveBeenCalledTimes(1);
+    // Three cards' buttons read the same; a screen reader hears which mission each opens.
+    expect(screen.getByRole('button', { name: 'Szczegóły: Misja łączności' })).toBeOnTheScreen();
   });
 
   it.each([
@@ -48,7 +50,7 @@ describe('LaunchPreview', () => {
     );
     if (line) expect(screen.getByText(line)).toBeOnTheScreen();
     else expect(screen.queryByText(/RAKIETA/)).toBeNull();
-    expect(screen.getByText('Szczegóły »')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Szczegóły' })).toBeOnTheScreen();
   });
 
   it.each([
