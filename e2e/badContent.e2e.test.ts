@@ -217,7 +217,7 @@ async function journey(page: Page, shows: Shows) {
   await expectShown(page, shows.starship ?? ['Starship: Lot 12'], 'Starship tab');
   await expectNoCrash(page, 'Starship tab');
 
-  await page.getByLabel('settings').locator('visible=true').last().click();
+  await page.getByLabel('Ustawienia', { exact: true }).locator('visible=true').last().click();
   await visible(page, 'USTAWIENIA').waitFor({ timeout: 10_000 });
   await expectNoCrash(page, 'settings');
 }
