@@ -20,3 +20,7 @@ beforeEach(() => {
     .spyOn(View.prototype as unknown as { measureInWindow: MeasureInWindow }, 'measureInWindow')
     .mockImplementation((callback) => callback(0, 0, 0, 0));
 });
+
+// findBy* waits 1 s by default; a screen's first drawing alone took longer on a loaded machine.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- configured after the mocks above
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
