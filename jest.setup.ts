@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 // Native modules are replaced once here, with the libraries' own Jest mocks where they ship one.
@@ -22,5 +23,4 @@ beforeEach(() => {
 });
 
 // findBy* waits 1 s by default; a screen's first drawing alone took longer on a loaded machine.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- configured after the mocks above
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 5000 });
