@@ -212,6 +212,7 @@ export const GET_STARSHIP_LAUNCH = gql`
 export const GET_FILTER_OPTIONS = gql`
   query {
     allMission(where: { archived: { eq: false } }) {
+      livestream
       rocket {
         name
         _id
@@ -235,6 +236,8 @@ export interface MissionsQueueParams {
   rocketIds: string[] | null;
   agencyIds: string[] | null;
   inputValue: string | null;
+  /** true keeps only missions with a livestream link; null when the switch is off. */
+  withLivestream: true | null;
   sortOrder: string;
 }
 
@@ -253,6 +256,7 @@ export function GET_MISSIONS_QUEUE(sortOrder: string): string {
     rocket->agencies._ref in $agencyIds || count(rocket->agencies[_ref in $agencyIds]) > 0
   )))
   && ($inputValue == null || name match ($inputValue + "*"))
+  && ($withLivestream == null || (defined(livestream) && livestream != ""))
 ] | order(${order}) [0...$limit] {
   name,
   date,

@@ -53,6 +53,7 @@ describe('AppStore', () => {
       selectedAgencies: [],
       selectedStatuses: [],
       selectedRocketNames: [],
+      onlyWithLivestream: false,
     });
     expect(state.missionDetails).toEqual({ missionDetails: undefined, livestreamStatus: 'loading', livestreamDate: '' });
     expect(state.rocketDetails.rocketDetails).toBeUndefined();
@@ -112,6 +113,7 @@ describe('AppStore', () => {
       selectedAgencies: ['a1'],
       selectedStatuses: ['Hold'],
       selectedRocketNames: ['r1'],
+      onlyWithLivestream: false,
     });
     store.dispatch(missionsFiltersSliceActions.toggleFilterModal());
     store.dispatch(missionsFiltersSliceActions.clearFilters());
@@ -120,6 +122,7 @@ describe('AppStore', () => {
       selectedAgencies: [],
       selectedStatuses: [],
       selectedRocketNames: [],
+      onlyWithLivestream: false,
     });
   });
 

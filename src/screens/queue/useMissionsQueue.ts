@@ -30,6 +30,7 @@ export function useMissionsQueue(): MissionsQueueState {
   const selectedStatuses = useAppSelector((s) => s.missionsFilters.selectedStatuses, shallowEqual);
   const selectedRocketNames = useAppSelector((s) => s.missionsFilters.selectedRocketNames, shallowEqual);
   const selectedAgencies = useAppSelector((s) => s.missionsFilters.selectedAgencies, shallowEqual);
+  const onlyWithLivestream = useAppSelector((s) => s.missionsFilters.onlyWithLivestream === true);
 
   // The limit alone starts no fetch, so it is not drawing state.
   const limitRef = useRef(INITIAL_LIMIT);
@@ -49,6 +50,7 @@ export function useMissionsQueue(): MissionsQueueState {
         selectedStatuses,
         selectedRocketNames,
         selectedAgencies,
+        onlyWithLivestream,
         sortOrder,
       });
       try {
@@ -62,7 +64,7 @@ export function useMissionsQueue(): MissionsQueueState {
         console.error('Error fetching missions:', error);
       }
     },
-    [client, dispatch, inputValue, selectedStatuses, selectedRocketNames, selectedAgencies, sortOrder],
+    [client, dispatch, inputValue, selectedStatuses, selectedRocketNames, selectedAgencies, onlyWithLivestream, sortOrder],
   );
 
   // First display, and every change of the search text, the sort order or the filters.
