@@ -13,7 +13,7 @@ import { themeSliceActions } from './themeSlice';
 import { makeStore } from '.';
 
 describe('AppStore', () => {
-  it('holds the ten slices under their keys, in order', () => {
+  it('holds the slices under their keys, in order', () => {
     expect(Object.keys(makeStore().getState())).toEqual([
       'missionsSearch',
       'theme',
@@ -25,6 +25,7 @@ describe('AppStore', () => {
       'popup',
       'starshipPage',
       'appVersion',
+      'preferences',
     ]);
   });
 

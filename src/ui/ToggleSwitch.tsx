@@ -19,6 +19,8 @@ export function ToggleSwitch({ value, onValueChange, accessibilityLabel, testID 
   return (
     <Switch
       accessibilityLabel={accessibilityLabel}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
       testID={testID}
       value={value}
       onValueChange={onValueChange}

@@ -5,6 +5,7 @@ import { BOTTOM_BAR_HEIGHT } from '../../navigation/BottomBar';
 import type { BoosterDetailsProps } from '../../navigation/types';
 import { MainTemplate } from '../../ui/MainTemplate';
 import { SCREEN_HEIGHT } from '../../ui/sizes';
+import { useOutcomeReveal } from '../../ui/spoilers';
 import { BackButtonAndPath } from '../rocket/BackButtonAndPath';
 import { BoosterDetails } from './BoosterDetails';
 import { BoosterHeader } from './BoosterHeader';
@@ -18,6 +19,7 @@ export function BoosterScreen({ route }: BoosterDetailsProps) {
   const id = route.params?.id ?? '';
   const { booster, boosterMissions, visibleItems, loading, refetch, loadMoreItems } = useBoosterData(id);
   const flown = useMemo(() => missionsOfBooster(boosterMissions, id), [boosterMissions, id]);
+  const landings = useOutcomeReveal(id);
 
   // Only the booster is asked again; the flight list stays as it is.
   const onRefresh = () => {
@@ -34,6 +36,8 @@ export function BoosterScreen({ route }: BoosterDetailsProps) {
         visibleItems={visibleItems}
         loadMoreItems={loadMoreItems}
         boosterId={id}
+        landingsConcealed={landings.concealed}
+        onRevealLandings={landings.reveal}
       />
       <BoosterDetails booster={booster} />
     </MainTemplate>

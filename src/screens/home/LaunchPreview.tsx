@@ -10,6 +10,7 @@ import { colors } from '../../ui/colors';
 import { CountdownWithStatus } from '../../ui/CountdownWithStatus';
 import { LaunchPreviewPlaceholder } from '../../ui/LaunchPreviewPlaceholder';
 import { scale } from '../../ui/sizes';
+import { useOutcomeReveal } from '../../ui/spoilers';
 import { RobotoBold, RobotoRegular } from '../../ui/text';
 import { pictureFor } from './picture';
 
@@ -29,6 +30,7 @@ const upper = (text: string | null | undefined) => (text ?? '').toLocaleUpperCas
 function LaunchPreviewCard({ mission, buttonTitle, buttonOnPress, buttonStyle }: LaunchPreviewProps) {
   // Chosen once per mission, not on every redraw.
   const picture = useMemo(() => pictureFor(mission), [mission]);
+  const outcome = useOutcomeReveal(mission?._id);
   if (!mission) return <LaunchPreviewPlaceholder />;
 
   const rocketName = upper(mission.rocket?.name);
@@ -39,7 +41,12 @@ function LaunchPreviewCard({ mission, buttonTitle, buttonOnPress, buttonStyle }:
       <View style={styles.content}>
         <RobotoRegular style={styles.rocket}>{rocketName ? `RAKIETA ${rocketName}` : 'RAKIETA'}</RobotoRegular>
         <RobotoBold style={styles.name}>{upper(mission.name)}</RobotoBold>
-        <CountdownWithStatus targetDate={mission.date} missionStatus={mission.status} />
+        <CountdownWithStatus
+          targetDate={mission.date}
+          missionStatus={mission.status}
+          outcomeConcealed={outcome.concealed}
+          onRevealOutcome={outcome.reveal}
+        />
         <ButtonPrimary
           title={buttonTitle}
           onPress={buttonOnPress}
