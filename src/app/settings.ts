@@ -27,6 +27,8 @@ export interface Settings {
   facebookUrl: string;
   instagramUrl: string;
   donationUrl: string;
+  /** The web build's origin: its links open the app on phones too. */
+  webOrigin: string;
 }
 
 export const settings: Settings = {
@@ -45,4 +47,8 @@ export const settings: Settings = {
   facebookUrl: pick(process.env.EXPO_PUBLIC_FACEBOOK_URL, `${LOCAL_HOST}/links/facebook`),
   instagramUrl: pick(process.env.EXPO_PUBLIC_INSTAGRAM_URL, `${LOCAL_HOST}/links/instagram`),
   donationUrl: pick(process.env.EXPO_PUBLIC_DONATION_URL, `${LOCAL_HOST}/links/donate`),
+  webOrigin: pick(process.env.EXPO_PUBLIC_WEB_ORIGIN, pick(process.env.EXPO_PUBLIC_CONTENT_HOST, LOCAL_HOST)).replace(
+    /\/+$/,
+    '',
+  ),
 };
