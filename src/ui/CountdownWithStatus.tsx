@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
   rule: { width: scale(16), height: 1, backgroundColor: colors.grey, marginRight: scale(8) },
   headingText: { fontSize: scale(12), letterSpacing: 0.5 },
   status: { fontSize: scale(22), marginTop: scale(4) },
-  hidden: { fontSize: scale(15), marginTop: scale(6), color: colors.grey, letterSpacing: 0.5 },
+  hidden: { fontSize: scale(15), marginTop: scale(6), color: 'rgba(255, 255, 255, 0.8)', letterSpacing: 0.5 },
   timeline: { marginTop: scale(4) },
 });
