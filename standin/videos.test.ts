@@ -115,3 +115,23 @@ describe('the video list endpoint', () => {
     }
   });
 });
+
+describe('the video quota switch', () => {
+  it('grants the set number of lookups, whatever their answers, then refuses with quotaExceeded', async () => {
+    const limited = await startStandin({ port: 0, host: '127.0.0.1', videoApiKey: KEY, videoQuota: 2 });
+    try {
+      const ask = async (key: string) => {
+        const response = await nodeFetch(`${limited.url}/youtube/v3/videos?part=snippet&id=${LIVE_VIDEO_ID}&key=${key}`);
+        return { status: response.status, body: await response.json() };
+      };
+      expect((await ask('wrong')).status).toBe(400); // a refused lookup still costs its unit
+      expect((await ask(KEY)).status).toBe(200);
+      const spent = await ask(KEY);
+      expect(spent.status).toBe(403);
+      expect(spent.body).toMatchObject({ error: { code: 403, errors: [{ domain: 'youtube.quota', reason: 'quotaExceeded' }] } });
+      expect(spent.body.items).toBeUndefined();
+    } finally {
+      await limited.close();
+    }
+  });
+});

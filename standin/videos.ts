@@ -134,3 +134,13 @@ export function answerVideos(search: URLSearchParams, acceptedKey: string, now =
     },
   };
 }
+
+/** The answer once the day's quota is spent, as the video API gives it. */
+export function quotaExceeded(): { status: number; body: unknown } {
+  const message =
+    'The request cannot be completed because you have exceeded your <a href="/youtube/v3/getting-started#quota">quota</a>.';
+  return {
+    status: 403,
+    body: { error: { code: 403, message, errors: [{ message, domain: 'youtube.quota', reason: 'quotaExceeded' }] } },
+  };
+}

@@ -66,13 +66,17 @@ describe('fetchLivestreamData', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  it('sends one GET with the exact query string and no options', async () => {
+  it.each([
+    ['with a key', KEY, `https://video.test/youtube/v3/videos?part=snippet,liveStreamingDetails&id=${ID}&key=${KEY}`],
+    // Built against the video proxy: not even an empty key parameter.
+    ['without a key', '', `https://video.test/youtube/v3/videos?part=snippet,liveStreamingDetails&id=${ID}`],
+  ])('sends one GET with the exact query string and no options, %s', async (_case, videoApiKey, url) => {
     const fetch = answer(videos('live'));
-    await check(`https://www.youtube.com/watch?v=${ID}`, fetch);
+    const store = makeStore();
+    await fetchLivestreamData(`https://www.youtube.com/watch?v=${ID}`, store.dispatch, { fetch, api: { ...api, videoApiKey } });
     expect(fetch).toHaveBeenCalledTimes(1);
-    expect(fetch).toHaveBeenCalledWith(
-      `https://video.test/youtube/v3/videos?part=snippet,liveStreamingDetails&id=${ID}&key=${KEY}`,
-    );
+    expect(fetch).toHaveBeenCalledWith(url);
+    expect(store.getState().missionDetails.livestreamStatus).toBe('live');
   });
 
   it.each<[string, unknown, string, string | null | undefined]>([

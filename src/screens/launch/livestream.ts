@@ -33,9 +33,13 @@ export interface VideoApiSettings {
   videoDomains: readonly [string, string];
 }
 
-/** The request address; the comma and the identifier go out unescaped, as the API reads them. */
+/**
+ * The request address; the comma and the identifier go out unescaped, as the API reads them.
+ * Without a key (the app built against the video proxy, which adds its own) no key is sent at all.
+ */
 export function livestreamRequestUrl(videoId: string, api: VideoApiSettings = settings): string {
-  return `${api.videoApiUrl}/youtube/v3/videos?part=snippet,liveStreamingDetails&id=${videoId}&key=${api.videoApiKey}`;
+  const key = api.videoApiKey === '' ? '' : `&key=${api.videoApiKey}`;
+  return `${api.videoApiUrl}/youtube/v3/videos?part=snippet,liveStreamingDetails&id=${videoId}${key}`;
 }
 
 /** The key must never reach a log line or an error message, even inside a failure's text. */
