@@ -91,6 +91,14 @@ describe('share a launch in the browser', () => {
     ]);
   });
 
+  it('the shared address opens that launch’s page', async () => {
+    const { page } = app;
+    const mission = homeMissions[1];
+    await page.goto(`${app.url}/start/${mission._id}`, { waitUntil: 'load' });
+    await shown(page.getByText(upper(mission.name), { exact: true })).first().waitFor();
+    await shown(page.getByText('Udostępnij', { exact: true })).waitFor();
+  });
+
   it('without a share sheet copies the address and says so', async () => {
     const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });

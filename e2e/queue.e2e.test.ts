@@ -134,7 +134,7 @@ describe('missions queue in the browser', () => {
     await expectShown(names(matching));
     expect(lastQuery()).toMatchObject({ inputValue: 'aurora', limit: 6 });
 
-    await page.getByLabel('close').click();
+    await page.getByLabel('Wyczyść wyszukiwanie').click();
     await expectShown(names(queueMissions.slice(0, 6)));
     expect(lastQuery()).toMatchObject({ inputValue: null });
   });

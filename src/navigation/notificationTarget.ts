@@ -1,51 +1,32 @@
-import { settings } from '../app/settings';
 import type { NotificationClick } from '../app/push/types';
-
-/** The app's own scheme; `astrolyx://start/<id>` names a launch. */
-export const APP_SCHEME = 'astrolyx';
+import { linkPrefixes, pathFromUrl, routeFromPath, type RouteTarget } from './linking';
 
 /** The data key by which a notification names its mission. */
 export const MISSION_ID_KEY = 'missionId';
 
-// Content ids are short words of letters, digits, dots, dashes and underscores.
-const ID_PATTERN = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/;
-
-export function isValidId(id: unknown): id is string {
-  return typeof id === 'string' && ID_PATTERN.test(id);
-}
-
-export function ownPrefixes(): string[] {
-  return [`${APP_SCHEME}://`, `${settings.webOrigin}/`];
-}
-
-const LAUNCH_PATH = /^\/*start\/([^/?#]+)\/?(?:[?#].*)?$/;
-
-/** The launch id of one of the app's own launch addresses; undefined for any other address. */
-export function launchIdFromUrl(url: string, prefixes: readonly string[] = ownPrefixes()): string | undefined {
-  const prefix = prefixes.find((p) => url.startsWith(p));
-  if (prefix === undefined) return undefined;
-  const match = LAUNCH_PATH.exec(url.slice(prefix.length));
-  if (!match) return undefined;
-  try {
-    return decodeURIComponent(match[1]);
-  } catch {
-    return undefined;
-  }
-}
+export type NotificationTarget = { missionId: string } | { route: RouteTarget };
 
 /**
- * What a tapped notification asks to open: the mission it names in its data, else the launch of
- * its address when the address is the app's own. Undefined when it names none (a foreign address
- * is left to the push service, which opens it in the browser). The id is not checked here.
+ * What a tapped notification asks to open: the mission it names in its data, else the route of
+ * its address when the address is one of the app's own (a launch address names its mission; an
+ * own address that the linking table does not know, or with a bad id, is home). Undefined when it
+ * names nothing the app opens: a foreign address is left to the push service, which opens it in
+ * the browser. A mission id is not checked here.
  */
 export function notificationTarget(
   click: NotificationClick | null | undefined,
-  prefixes: readonly string[] = ownPrefixes(),
-): { missionId: string } | undefined {
+  prefixes: readonly string[] = linkPrefixes(),
+): NotificationTarget | undefined {
   const fromData = click?.data?.[MISSION_ID_KEY];
   if (typeof fromData === 'string' && fromData !== '') return { missionId: fromData };
   const url = click?.launchURL;
   if (typeof url !== 'string' || url === '') return undefined;
-  const fromUrl = launchIdFromUrl(url, prefixes);
-  return fromUrl !== undefined ? { missionId: fromUrl } : undefined;
+  const path = pathFromUrl(url, prefixes);
+  if (path === undefined) return undefined;
+  const route = routeFromPath(path);
+  // A launch opens in the launches tab, whichever tab its address names.
+  if ((route.name === 'LaunchDetails' || route.name === 'StarshipMission') && route.params) {
+    return { missionId: route.params.id };
+  }
+  return { route };
 }

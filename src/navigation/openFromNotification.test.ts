@@ -38,6 +38,7 @@ describe('makeNotificationOpener', () => {
     ['an unknown id lands on home', { data: { missionId: 'mission-gone' } }, ['RocketLaunchesStack HomeScreen']],
     ['a foreign address is ignored', { launchURL: 'https://example.org/start/mission-polaris-5' }, []],
     ['a notification without a target is ignored', { data: { campaign: 'x' } }, []],
+    ['another own address opens its route', { launchURL: 'astrolyx://rakieta/rocket-falcon9' }, ['RocketLaunchesStack RocketDetails rocket-falcon9']],
   ])('%s', async (_case, click, expected) => {
     const container = fakeContainer();
     const missionExists = jest.fn(async (id: string) => KNOWN.has(id));

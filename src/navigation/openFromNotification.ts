@@ -1,12 +1,14 @@
 import type { ApolloClient } from '@apollo/client';
+import { CommonActions } from '@react-navigation/native';
 
 import { GET_LAUNCH_BY_ID } from '../api/queries';
 import type { MissionListData } from '../api/records';
 import type { NotificationClick } from '../app/push/types';
-import { isValidId, notificationTarget } from './notificationTarget';
-import { navigateToRoute, type RouteNavigator } from './routes';
+import { isValidId, type RouteTarget } from './linking';
+import { notificationTarget } from './notificationTarget';
+import { navigateToRoute, ROUTE_TAB, type RouteNavigator } from './routes';
 
-export type Destination = { route: 'LaunchDetails'; id: string } | { route: 'HomeScreen' };
+export type Destination = { route: 'LaunchDetails'; id: string } | { route: 'HomeScreen' } | { route: 'other'; target: RouteTarget };
 
 /** The navigation container's ref, as far as the opener needs it. */
 export interface ContainerNavigator extends RouteNavigator {
@@ -49,7 +51,14 @@ export function makeNotificationOpener({ navigation, missionExists }: OpenerDeps
 
   function go(destination: Destination) {
     if (destination.route === 'LaunchDetails') navigateToRoute(navigation, 'LaunchDetails', { id: destination.id });
-    else navigateToRoute(navigation, 'HomeScreen');
+    else if (destination.route === 'HomeScreen') navigateToRoute(navigation, 'HomeScreen');
+    // Another of the app's own addresses: its route, as the linking table reads it.
+    else navigation.dispatch(CommonActions.navigate(ROUTE_TAB[destination.target.name], {
+      screen: destination.target.name,
+      params: destination.target.params,
+      pop: true,
+      initial: false,
+    }));
   }
 
   let unsubscribe: (() => void) | undefined;
@@ -81,6 +90,12 @@ export function makeNotificationOpener({ navigation, missionExists }: OpenerDeps
     const target = notificationTarget(click);
     if (!target) return undefined;
     const tap = ++latest;
+    if ('route' in target) {
+      const destination: Destination =
+        target.route.name === 'HomeScreen' ? { route: 'HomeScreen' } : { route: 'other', target: target.route };
+      open(destination);
+      return destination;
+    }
     const known = isValidId(target.missionId) ? await missionExists(target.missionId) : false;
     // A newer tap came in meanwhile: it decides.
     if (tap !== latest) return undefined;

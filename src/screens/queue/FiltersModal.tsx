@@ -7,6 +7,7 @@ import { useFetch } from '../../api/useFetch';
 import { Images } from '../../assets';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { missionsFiltersSliceActions } from '../../store/missionsFiltersSlice';
+import { AppColumn } from '../../ui/AppColumn';
 import { ButtonPrimary } from '../../ui/ButtonPrimary';
 import { colors } from '../../ui/colors';
 import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/sizes';
@@ -131,83 +132,86 @@ export const FiltersModal = memo(function FiltersModal() {
 
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={toggleModalExpand}>
-      {/* On iOS the sheet rises above the keyboard while a list's search field is in use. */}
-      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        {/* While a list is open the strip is part of its backdrop and closes only the list. */}
-        <Pressable
-          style={[styles.strip, openSection && styles.dimmed]}
-          onPress={openSection ? closeList : toggleModalExpand}
-          accessibilityLabel={openSection ? 'zamknij listę' : 'zamknij filtry'}
-          testID="filters-strip"
-        />
-        <View style={styles.sheet}>
-          <View style={styles.heading}>
-            <RobotoBold style={styles.headingText} testID="filters-heading">
-              FILTRUJ
-            </RobotoBold>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="zamknij" onPress={toggleModalExpand} hitSlop={10}>
-              <Image source={Images.close} style={styles.close} />
-            </TouchableOpacity>
-          </View>
-
-          <View style={styles.body} testID="filters-body">
-            {sections.map((section) => (
-              <Fragment key={section.id}>
-                <RobotoLight style={styles.label}>{section.label}</RobotoLight>
-                <Select
-                  title="WSZYSTKIE"
-                  options={section.options}
-                  selectedValues={section.chosen}
-                  expandedSelect={expandedSelect}
-                  setExpandedSelect={setExpandedSelect}
-                  selectId={section.id}
-                />
-              </Fragment>
-            ))}
-
-            <View style={styles.switchRow}>
-              <RobotoMedium style={styles.switchLabel}>Tylko z transmisją</RobotoMedium>
-              <ToggleSwitch
-                accessibilityLabel="Tylko z transmisją"
-                testID="filters-livestream-switch"
-                value={pending.withLivestream === true}
-                onValueChange={handleLivestreamSwitch}
-              />
+      {/* On the web the modal covers the window: keep the sheet in the app's column. */}
+      <AppColumn transparent>
+        {/* On iOS the sheet rises above the keyboard while a list's search field is in use. */}
+        <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          {/* While a list is open the strip is part of its backdrop and closes only the list. */}
+          <Pressable
+            style={[styles.strip, openSection && styles.dimmed]}
+            onPress={openSection ? closeList : toggleModalExpand}
+            accessibilityLabel={openSection ? 'zamknij listę' : 'zamknij filtry'}
+            testID="filters-strip"
+          />
+          <View style={styles.sheet}>
+            <View style={styles.heading}>
+              <RobotoBold style={styles.headingText} testID="filters-heading">
+                FILTRUJ
+              </RobotoBold>
+              <TouchableOpacity accessibilityRole="button" accessibilityLabel="zamknij" onPress={toggleModalExpand} hitSlop={10}>
+                <Image source={Images.close} style={styles.close} />
+              </TouchableOpacity>
             </View>
 
-            <View style={styles.buttons}>
-              <ButtonPrimary
-                title="Wyczyść"
-                disabled={clearDisabled}
-                onPress={handleClearAndApplyFilters}
-                containerStyle={[styles.button, styles.clearButton, { borderColor: clearColor }]}
-                titleStyle={[styles.buttonTitle, { color: clearColor }]}
-              />
-              <ButtonPrimary
-                title={applyButtonTitle(pendingCount)}
-                onPress={handleApplyFilters}
-                containerStyle={[styles.button, styles.applyButton]}
-                titleStyle={styles.buttonTitle}
-              />
-            </View>
+            <View style={styles.body} testID="filters-body">
+              {sections.map((section) => (
+                <Fragment key={section.id}>
+                  <RobotoLight style={styles.label}>{section.label}</RobotoLight>
+                  <Select
+                    title="WSZYSTKIE"
+                    options={section.options}
+                    selectedValues={section.chosen}
+                    expandedSelect={expandedSelect}
+                    setExpandedSelect={setExpandedSelect}
+                    selectId={section.id}
+                  />
+                </Fragment>
+              ))}
 
-            {openSection && (
-              <View style={styles.listLayer}>
-                <SelectWindow
-                  key={openSection.id}
-                  selectId={openSection.id}
-                  options={openSection.options}
-                  selectedValues={openSection.chosen}
-                  onSelect={openSection.onSelect}
-                  search={searches[openSection.id] ?? ''}
-                  setSearch={(text) => setSearches((all) => ({ ...all, [openSection.id]: text }))}
-                  onClose={closeList}
+              <View style={styles.switchRow}>
+                <RobotoMedium style={styles.switchLabel}>Tylko z transmisją</RobotoMedium>
+                <ToggleSwitch
+                  accessibilityLabel="Tylko z transmisją"
+                  testID="filters-livestream-switch"
+                  value={pending.withLivestream === true}
+                  onValueChange={handleLivestreamSwitch}
                 />
               </View>
-            )}
+
+              <View style={styles.buttons}>
+                <ButtonPrimary
+                  title="Wyczyść"
+                  disabled={clearDisabled}
+                  onPress={handleClearAndApplyFilters}
+                  containerStyle={[styles.button, styles.clearButton, { borderColor: clearColor }]}
+                  titleStyle={[styles.buttonTitle, { color: clearColor }]}
+                />
+                <ButtonPrimary
+                  title={applyButtonTitle(pendingCount)}
+                  onPress={handleApplyFilters}
+                  containerStyle={[styles.button, styles.applyButton]}
+                  titleStyle={styles.buttonTitle}
+                />
+              </View>
+
+              {openSection && (
+                <View style={styles.listLayer}>
+                  <SelectWindow
+                    key={openSection.id}
+                    selectId={openSection.id}
+                    options={openSection.options}
+                    selectedValues={openSection.chosen}
+                    onSelect={openSection.onSelect}
+                    search={searches[openSection.id] ?? ''}
+                    setSearch={(text) => setSearches((all) => ({ ...all, [openSection.id]: text }))}
+                    onClose={closeList}
+                  />
+                </View>
+              )}
+            </View>
           </View>
-        </View>
-      </KeyboardAvoidingView>
+        </KeyboardAvoidingView>
+      </AppColumn>
     </Modal>
   );
 });
