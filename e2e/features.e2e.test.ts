@@ -95,8 +95,9 @@ describe('share a launch in the browser', () => {
     const { page } = app;
     const mission = homeMissions[1];
     await page.goto(`${app.url}/start/${mission._id}`, { waitUntil: 'load' });
-    await shown(page.getByText(upper(mission.name), { exact: true })).first().waitFor();
     await shown(page.getByText('Udostępnij', { exact: true })).waitFor();
+    // The page holds the name as written; its style draws it in capitals.
+    await shown(page.getByText(new RegExp(`^${mission.name}$`, 'iu'))).first().waitFor();
   });
 
   it('without a share sheet copies the address and says so', async () => {
@@ -187,7 +188,7 @@ describe('spoiler-free mode in the browser', () => {
   it('is switched on in settings and kept after a reload', async () => {
     const { page } = app;
     await home(page);
-    await shown(page.getByLabel('settings')).last().click();
+    await shown(page.getByLabel('Ustawienia', { exact: true })).last().click();
     const toggle = shown(page.getByRole('switch', { name: 'Bez spoilerów' }));
     await toggle.waitFor();
     await page.waitForTimeout(1300);
@@ -195,9 +196,11 @@ describe('spoiler-free mode in the browser', () => {
     await toggle.click();
     await expect(toggle.isChecked()).resolves.toBe(true);
     await screenshot(page, 'settings-spoiler-free-on');
-    await page.reload({ waitUntil: 'load' });
-    await shown(page.getByText('Zobacz kolejne starty »')).waitFor();
     expect(await page.evaluate(() => localStorage.getItem('@SpoilerFree'))).toBe('true');
+    // The reload comes back to the settings page, with the switch read back from storage.
+    await page.reload({ waitUntil: 'load' });
+    await toggle.waitFor();
+    await expect(toggle.isChecked()).resolves.toBe(true);
   });
 
   it('hides the outcome on the home card until it is tapped, and leaves upcoming launches alone', async () => {
