@@ -1,6 +1,6 @@
 /** @jest-environment node */
 
-import { makeContentQueryClient, type QueryClient } from '../src/api/clients';
+import { makeContentQueryClient, type QueryClient } from '../src/api/queryClient';
 import { GET_MISSIONS_QUEUE, NEAREST_FIRST, type MissionsQueueParams } from '../src/api/queries';
 import type { Mission } from '../src/api/records';
 import { startStandin, type Standin } from './server';
@@ -23,6 +23,7 @@ const params = (over: Partial<MissionsQueueParams> = {}): MissionsQueueParams =>
   rocketIds: null,
   agencyIds: null,
   inputValue: null,
+  withLivestream: null,
   sortOrder: NEAREST_FIRST,
   ...over,
 });
@@ -67,6 +68,19 @@ describe('the missions queue query through the document-query client', () => {
     const answer = await queue(params({ agencyIds: [agency], limit: 50 }));
     expect(ids(answer)).toEqual(expected);
     expect(ids(QUEUE.filter((m) => agencyIdsOf(m.rocket?._ref).includes(agency)))).toEqual(expected);
+  });
+
+  it('with withLivestream true keeps only missions whose livestream link is not empty, with the other filters', async () => {
+    const withLink = (m: (typeof QUEUE)[number]) => typeof m.livestream === 'string' && m.livestream !== '';
+    const answer = await queue(params({ withLivestream: true, limit: 50 }));
+    // The sample holds both an empty link and none at all; neither may pass.
+    expect(ids(answer)).not.toContain('mission-tidewater-1');
+    expect(ids(answer)).not.toContain('mission-zenit');
+    expect(ids(answer)).toEqual(ids(QUEUE.filter(withLink)));
+    expect(answer.length).toBeLessThan(QUEUE.length);
+
+    const narrowed = await queue(params({ withLivestream: true, status: ['Confirmed'], limit: 50 }));
+    expect(ids(narrowed)).toEqual(ids(QUEUE.filter((m) => withLink(m) && m.status === 'Confirmed')));
   });
 
   it.each([

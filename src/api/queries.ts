@@ -245,6 +245,7 @@ export const GET_FILTER_OPTIONS = contentQuery(
   gql`
   query {
     allMission(where: { archived: { eq: false } }) {
+      livestream
       rocket {
         name
         _id
@@ -270,6 +271,8 @@ export interface MissionsQueueParams {
   rocketIds: string[] | null;
   agencyIds: string[] | null;
   inputValue: string | null;
+  /** true keeps only missions with a livestream link; null when the switch is off. */
+  withLivestream: true | null;
   sortOrder: string;
 }
 
@@ -288,6 +291,7 @@ export function GET_MISSIONS_QUEUE(sortOrder: string): string {
     rocket->agencies._ref in $agencyIds || count(rocket->agencies[_ref in $agencyIds]) > 0
   )))
   && ($inputValue == null || name match ($inputValue + "*"))
+  && ($withLivestream == null || (defined(livestream) && livestream != ""))
 ] | order(${order}) [0...$limit] {
   name,
   date,

@@ -20,6 +20,7 @@ import { hideSplashScreen, setNavigationBarBlack } from './systemBars';
 import { useAppStateLog } from './useAppStateLog';
 import { useConnectivity } from './useConnectivity';
 import { useForegroundNotifications } from './useForegroundNotifications';
+import { useNotificationClicks } from './useNotificationClicks';
 
 export const OFFLINE_TEXT = 'Brak dostępu do internetu';
 
@@ -47,6 +48,7 @@ export function RootView({ store, client }: RootViewProps) {
   }, []);
   useAppStateLog();
   useForegroundNotifications(pushService);
+  useNotificationClicks(pushService, client);
   const isConnected = useConnectivity();
 
   return (

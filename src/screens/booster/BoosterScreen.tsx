@@ -6,6 +6,7 @@ import type { BoosterDetailsProps } from '../../navigation/types';
 import { MainTemplate } from '../../ui/MainTemplate';
 import { RetryLine } from '../../ui/RetryLine';
 import { SCREEN_HEIGHT } from '../../ui/sizes';
+import { useOutcomeReveal } from '../../ui/spoilers';
 import { BackButtonAndPath } from '../rocket/BackButtonAndPath';
 import { BoosterDetails } from './BoosterDetails';
 import { BoosterHeader } from './BoosterHeader';
@@ -19,6 +20,7 @@ export function BoosterScreen({ route }: BoosterDetailsProps) {
   const id = route.params?.id ?? '';
   const { booster, boosterMissions, visibleItems, loading, refetch, loadMoreItems, isRetryShown, retry } = useBoosterData(id);
   const flown = useMemo(() => missionsOfBooster(boosterMissions, id), [boosterMissions, id]);
+  const landings = useOutcomeReveal(id);
 
   // Only the booster is asked again; the flight list stays as it is.
   const onRefresh = () => {
@@ -36,6 +38,8 @@ export function BoosterScreen({ route }: BoosterDetailsProps) {
         visibleItems={visibleItems}
         loadMoreItems={loadMoreItems}
         boosterId={id}
+        landingsConcealed={landings.concealed}
+        onRevealLandings={landings.reveal}
       />
       <BoosterDetails booster={booster} />
     </MainTemplate>

@@ -10,6 +10,7 @@ import { colors } from '../../ui/colors';
 import { CountdownWithStatus } from '../../ui/CountdownWithStatus';
 import { LaunchPreviewPlaceholder } from '../../ui/LaunchPreviewPlaceholder';
 import { scale } from '../../ui/sizes';
+import { useOutcomeReveal } from '../../ui/spoilers';
 import { RobotoBold, RobotoRegular } from '../../ui/text';
 import { pictureFor } from './picture';
 
@@ -37,6 +38,7 @@ export function detailsButtonLabel(buttonTitle: string, missionName: string | nu
 function LaunchPreviewCard({ mission, buttonTitle, buttonOnPress, buttonStyle }: LaunchPreviewProps) {
   // Chosen once per mission, not on every redraw.
   const picture = useMemo(() => pictureFor(mission), [mission]);
+  const outcome = useOutcomeReveal(mission?._id);
   if (!mission) return <LaunchPreviewPlaceholder />;
 
   const rocketName = upper(mission.rocket?.name);
@@ -54,7 +56,12 @@ function LaunchPreviewCard({ mission, buttonTitle, buttonOnPress, buttonStyle }:
         <RobotoBold style={styles.name} numberOfLines={NAME_LINES} ellipsizeMode="tail">
           {upper(mission.name)}
         </RobotoBold>
-        <CountdownWithStatus targetDate={mission.date} missionStatus={mission.status} />
+        <CountdownWithStatus
+          targetDate={mission.date}
+          missionStatus={mission.status}
+          outcomeConcealed={outcome.concealed}
+          onRevealOutcome={outcome.reveal}
+        />
         <ButtonPrimary
           title={buttonTitle}
           onPress={buttonOnPress}

@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { missionsDetailsSliceActions } from '../../store/missionDetailsSlice';
 import { BackButtonAndBroadcast } from './BackButtonAndBroadcast';
 import { HeaderOfSection } from './HeaderOfSection';
+import { LaunchActions } from './LaunchActions';
 import { Photos } from './Photos';
 
 /** The top of the launch page: the broadcast bar, the header and the photo block. */
@@ -26,6 +27,7 @@ export function MissionMainInformation() {
     <>
       <BackButtonAndBroadcast navigateBack={navigateBack} handleLivestreamClick={handleLivestreamClick} />
       <HeaderOfSection />
+      <LaunchActions />
       <Photos />
     </>
   );

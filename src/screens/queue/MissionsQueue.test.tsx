@@ -2,7 +2,7 @@ import { RefreshControl, Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
 import type { Mission } from '../../api/records';
-import type { QueryClient } from '../../api/clients';
+import type { QueryClient } from '../../api/queryClient';
 import { missionsFiltersSliceActions } from '../../store/missionsFiltersSlice';
 import { act, fireEvent, renderWithNavigation, screen, waitFor } from '../../test-utils';
 import { MissionsQueue } from './MissionsQueue';
@@ -75,6 +75,7 @@ describe('MissionsQueue fetching', () => {
       rocketIds: null,
       agencyIds: null,
       inputValue: null,
+      withLivestream: null,
       sortOrder: 'najbliższe',
     });
     expect(service.sent[0].query).toContain('date asc');
@@ -201,6 +202,26 @@ describe('MissionsQueue fetching', () => {
     await waitFor(() => expect(cardNames()).toEqual(['Lot 1', 'Lot 2', 'Lot 4', 'Lot 5']));
     expect(service.sent.at(-1)?.params).toMatchObject({ status: ['Hold', 'Success'], limit: 4 });
     expect(screen.getByText('FILTRUJ (2)')).toBeOnTheScreen();
+  });
+
+  it('re-queries with withLivestream true while "Tylko z transmisją" is applied, and null after "Wyczyść"', async () => {
+    const missions = dataset(6, (i) => ({ livestream: i % 2 === 0 ? `https://youtu.be/Video${i}00000` : '' }));
+    const service = fakeQueueService(missions);
+    renderQueue(service.client, { client: fakeOptionsClient(missions).client });
+    await waitFor(() => expect(cardNames()).toHaveLength(4));
+
+    fireEvent.press(screen.getByTestId('mission-filter'));
+    fireEvent(screen.getByLabelText('Tylko z transmisją'), 'valueChange', true);
+    fireEvent.press(screen.getByText('Zastosuj filtry (1)'));
+
+    await waitFor(() => expect(cardNames()).toEqual(['Lot 1', 'Lot 3', 'Lot 5']));
+    expect(service.sent.at(-1)?.params).toMatchObject({ withLivestream: true, status: null, limit: 4 });
+    expect(screen.getByText('FILTRUJ (1)')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('mission-filter'));
+    fireEvent.press(screen.getByText('Wyczyść'));
+    await waitFor(() => expect(service.sent.at(-1)?.params.withLivestream).toBeNull());
+    await waitFor(() => expect(cardNames()).toHaveLength(4));
   });
 
   it('asks for 4 again on pull-to-refresh after scrolling to 12', async () => {

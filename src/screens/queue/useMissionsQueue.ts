@@ -1,7 +1,7 @@
 import { shallowEqual, useStore } from 'react-redux';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { QueryError } from '../../api/clients';
+import { queryFailureStatus } from '../../api/queryClient';
 import { keepIdentity } from '../../api/keepIdentity';
 import { GET_MISSIONS_QUEUE } from '../../api/queries';
 import { parseMissions } from '../../api/records';
@@ -22,7 +22,8 @@ export interface MissionsQueueState {
 
 /** A request the service refused as such (4xx) fails the same way again; anything else may pass once more. */
 function isWorthRetrying(error: unknown): boolean {
-  return !(error instanceof QueryError && error.status >= 400 && error.status < 500);
+  const status = queryFailureStatus(error);
+  return !(status !== undefined && status >= 400 && status < 500);
 }
 
 /**
@@ -39,6 +40,7 @@ export function useMissionsQueue(): MissionsQueueState {
   const selectedStatuses = useAppSelector((s) => s.missionsFilters.selectedStatuses, shallowEqual);
   const selectedRocketNames = useAppSelector((s) => s.missionsFilters.selectedRocketNames, shallowEqual);
   const selectedAgencies = useAppSelector((s) => s.missionsFilters.selectedAgencies, shallowEqual);
+  const onlyWithLivestream = useAppSelector((s) => s.missionsFilters.onlyWithLivestream === true);
 
   // The limit alone starts no fetch, so it is not drawing state.
   const limitRef = useRef(INITIAL_LIMIT);
@@ -61,6 +63,7 @@ export function useMissionsQueue(): MissionsQueueState {
         selectedStatuses,
         selectedRocketNames,
         selectedAgencies,
+        onlyWithLivestream,
         sortOrder,
       });
       inFlightRef.current?.abort();
@@ -90,7 +93,7 @@ export function useMissionsQueue(): MissionsQueueState {
         if (inFlightRef.current === controller) inFlightRef.current = null;
       }
     },
-    [client, dispatch, store, inputValue, selectedStatuses, selectedRocketNames, selectedAgencies, sortOrder],
+    [client, dispatch, store, inputValue, selectedStatuses, selectedRocketNames, selectedAgencies, onlyWithLivestream, sortOrder],
   );
 
   // First display, and every change of the search text, the sort order or the filters.

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { QueryClient } from '../../../api/clients';
+import type { QueryClient } from '../../../api/queryClient';
 import type { MissionsQueueParams } from '../../../api/queries';
 import type { Mission } from '../../../api/records';
 import { agencyList } from '../../../api/records';
@@ -54,6 +54,7 @@ export function fakeQueueService(dataset: Mission[]) {
           agencyList(m.rocket?.agencies).some((a) => params.agencyIds?.includes(a._ref ?? '')),
       )
       .filter((m) => params.inputValue == null || nameMatches(m.name, params.inputValue))
+      .filter((m) => params.withLivestream == null || (m.livestream ?? '') !== '')
       .sort((a, b) => (a.date ?? '').localeCompare(b.date ?? ''));
     if (query.includes('date desc')) matching.reverse();
     return matching.slice(0, params.limit);
@@ -91,6 +92,7 @@ export function fakeOptionsClient(missions: Mission[]) {
         allMission: missions.map((m) => ({
           __typename: 'Mission',
           status: m.status ?? null,
+          livestream: m.livestream ?? null,
           rocket: m.rocket
             ? {
                 __typename: 'Rocket',
