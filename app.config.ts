@@ -2,6 +2,10 @@ import type { ExpoConfig } from 'expo/config';
 
 // The settings screen prints this version as fixed text, so keep both in step.
 const VERSION = '2.1.5';
+// The app's and the push extension's; the template's own target.
+const IOS_DEPLOYMENT_TARGET = '16.4';
+// Apple team that signs the app and its push extension (unset: chosen in Xcode or by EAS).
+const APPLE_TEAM_ID = process.env.APPLE_TEAM_ID || undefined;
 
 const config: ExpoConfig = {
   name: 'Astrolyx',
@@ -15,8 +19,8 @@ const config: ExpoConfig = {
     bundleIdentifier: 'app.astrolyx',
     buildNumber: VERSION,
     supportsTablet: false,
+    appleTeamId: APPLE_TEAM_ID,
     infoPlist: {
-      CFBundleDisplayName: 'Astrolyx',
       NSUserTrackingUsageDescription:
         'Pozwala nam dopasować powiadomienia o startach do Twoich zainteresowań.',
     },
@@ -34,15 +38,29 @@ const config: ExpoConfig = {
     output: 'single',
     favicon: './src/assets/images/icon.png',
   },
+  extra: {
+    // The CLI looks for a router folder and announces src/app as one when it finds no setting;
+    // the app has no file router, and naming the folder the CLI picks anyway only quiets that line.
+    router: { root: 'src/app' },
+  },
   plugins: [
     'expo-font',
     'expo-tracking-transparency',
+    // Listed before the push plugin so that its project changes run after that plugin's.
+    ['./plugins/iosTargets.js', { deploymentTarget: IOS_DEPLOYMENT_TARGET }],
     // Push entitlements and the iOS notification service extension for phone builds.
-    ['onesignal-expo-plugin', { mode: process.env.EAS_BUILD_PROFILE === 'production' ? 'production' : 'development' }],
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: process.env.EAS_BUILD_PROFILE === 'production' ? 'production' : 'development',
+        iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
+      },
+    ],
     [
       'expo-splash-screen',
       { image: './src/assets/images/splash.png', imageWidth: 200, backgroundColor: '#000000' },
     ],
+    ['./plugins/language.js', { language: 'pl' }],
   ],
 };
 
