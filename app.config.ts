@@ -6,6 +6,10 @@ const VERSION = '2.1.5';
 const IOS_DEPLOYMENT_TARGET = '16.4';
 // Apple team that signs the app and its push extension (unset: chosen in Xcode or by EAS).
 const APPLE_TEAM_ID = process.env.APPLE_TEAM_ID || undefined;
+// Development-signed builds (local ones and the EAS "development" profile) reach the APNs
+// sandbox; ad hoc ("preview") and store ("production") builds are signed for production APNs.
+const profile = process.env.EAS_BUILD_PROFILE;
+const APNS_MODE = !profile || profile.startsWith('development') ? 'development' : 'production';
 
 const config: ExpoConfig = {
   name: 'Astrolyx',
@@ -42,6 +46,8 @@ const config: ExpoConfig = {
     // The CLI looks for a router folder and announces src/app as one when it finds no setting;
     // the app has no file router, and naming the folder the CLI picks anyway only quiets that line.
     router: { root: 'src/app' },
+    // The EAS project (`eas init` prints it); a setting like the other account identifiers.
+    ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
   },
   plugins: [
     'expo-font',
@@ -52,7 +58,7 @@ const config: ExpoConfig = {
     [
       'onesignal-expo-plugin',
       {
-        mode: process.env.EAS_BUILD_PROFILE === 'production' ? 'production' : 'development',
+        mode: APNS_MODE,
         iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
       },
     ],
