@@ -271,7 +271,8 @@ async function main() {
     started.push({ name, child, stopSignal: how.stopSignal });
     child.on('exit', (code, sig) => {
       if (stopping) return;
-      say(`\nThe ${name} ended (${sig ?? `exit code ${code}`}); stopping the rest.`);
+      // At a terminal the dev server reads Ctrl+C as a key and ends with 0: a normal stop.
+      if (code !== 0) say(`\nThe ${name} ended (${sig ?? `exit code ${code}`}); stopping the rest.`);
       void stop(code ?? 1);
     });
     return child;
