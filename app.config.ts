@@ -11,6 +11,11 @@ const APPLE_TEAM_ID = process.env.APPLE_TEAM_ID || undefined;
 const profile = process.env.EAS_BUILD_PROFILE;
 const APNS_MODE = !profile || profile.startsWith('development') ? 'development' : 'production';
 
+// The web build's origin: its addresses (/start/<id>, ...) open the phone app too. Only an https
+// origin can be verified for app links, so the local stand-in's origin adds none.
+const WEB_ORIGIN = (process.env.EXPO_PUBLIC_WEB_ORIGIN ?? '').trim().replace(/\/+$/, '');
+const webHost = /^https:\/\/[^/]+$/.test(WEB_ORIGIN) ? new URL(WEB_ORIGIN).host : undefined;
+
 const config: ExpoConfig = {
   name: 'Astrolyx',
   slug: 'astrolyx',
@@ -18,12 +23,15 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',
+  // astrolyx://start/<id> and the other in-app addresses.
+  scheme: 'astrolyx',
   icon: './src/assets/images/icon.png',
   ios: {
     bundleIdentifier: 'app.astrolyx',
     buildNumber: VERSION,
     supportsTablet: false,
     appleTeamId: APPLE_TEAM_ID,
+    ...(webHost ? { associatedDomains: [`applinks:${webHost}`] } : {}),
     infoPlist: {
       NSUserTrackingUsageDescription:
         'Pozwala nam dopasować powiadomienia o startach do Twoich zainteresowań.',
@@ -36,11 +44,29 @@ const config: ExpoConfig = {
       foregroundImage: './src/assets/images/icon.png',
       backgroundColor: '#000000',
     },
+    ...(webHost
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host: webHost }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }
+      : {}),
   },
   web: {
     bundler: 'metro',
     output: 'single',
     favicon: './src/assets/images/icon.png',
+    lang: 'pl',
+    name: 'Astrolyx',
+    shortName: 'Astrolyx',
+    description: 'Starty rakiet z odliczaniem, kolejka startów, rakiety, boostery i Starship.',
+    themeColor: '#000000',
+    backgroundColor: '#000000',
   },
   extra: {
     // The CLI looks for a router folder and announces src/app as one when it finds no setting;
