@@ -265,9 +265,14 @@ async function main() {
 
   // Both servers stay in this run's process group, so Ctrl+C at a terminal (or a signal to the
   // group) reaches them directly, and a kill of the whole group leaves nothing behind.
-  /** @param {string} name @param {string[]} args @param {{ stopSignal: NodeJS.Signals, stdin: 'pipe' | 'inherit' | 'ignore' }} how */
+  const watchParent = path.join(__dirname, 'exit-with-parent.js');
+  /** @param {string} name @param {string[]} args @param {{ stopSignal: NodeJS.Signals, stdin: 'inherit' | 'ignore' }} how */
   const launch = (name, args, how) => {
-    const child = spawn(process.execPath, args, { cwd: root, env, stdio: [how.stdin, 'inherit', 'inherit'] });
+    const child = spawn(process.execPath, ['--require', watchParent, ...args], {
+      cwd: root,
+      env,
+      stdio: [how.stdin, 'inherit', 'inherit'],
+    });
     started.push({ name, child, stopSignal: how.stopSignal });
     child.on('exit', (code, sig) => {
       if (stopping) return;
@@ -303,9 +308,9 @@ async function main() {
     );
   }
   if (ownStandin) {
-    const standin = launch('content stand-in', ['--import', 'tsx', 'standin/server.ts', '--stop-with-stdin'], {
+    const standin = launch('content stand-in', ['--import', 'tsx', 'standin/server.ts'], {
       stopSignal: 'SIGTERM',
-      stdin: 'pipe',
+      stdin: 'ignore',
     });
     for (let i = 0; ; i += 1) {
       if (stopping) return;

@@ -191,6 +191,19 @@ describeOnUnix('npm start', () => {
     expect(await portFree(DEV_PORT)).toBe(true);
   });
 
+  it('a launcher killed outright (SIGKILL) still takes both servers with it', async () => {
+    const run = npm(['start'], { STANDIN_VIDEO_API_KEY: key });
+    await until('the start-up summary', () => run.output().includes('Web app'), 120_000, run);
+    const launcher = processesOf(run).find((pid) =>
+      readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').includes('scripts/start.js'),
+    );
+    expect(launcher).toBeDefined();
+    process.kill(launcher as number, 'SIGKILL');
+    await until('every process of the run gone', () => processesOf(run).length === 0, 15_000);
+    expect(await portFree(STANDIN_PORT)).toBe(true);
+    expect(await portFree(DEV_PORT)).toBe(true);
+  });
+
   it('refuses a stand-in port held by another program, naming the port', async () => {
     // Some other web server: it answers HTTP, but not as a stand-in.
     const squatter = createHttpServer((_, res) => res.end('hello')).listen(STANDIN_PORT, '127.0.0.1');

@@ -1,7 +1,7 @@
 // The local content stand-in: one plain HTTP server that speaks the content service's GraphQL
 // and GROQ endpoints and the video API over the sample dataset, and serves the sample pictures.
 // Run: npx tsx standin/server.ts [--static dist] [--port 4010] [--host 0.0.0.0]
-//                                [--app-versions default|mandatory|warning] [--stop-with-stdin]
+//                                [--app-versions default|mandatory|warning]
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { statSync } from 'node:fs';
@@ -347,13 +347,6 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
-  // Started by a launcher that holds our stdin open: when it dies, even by SIGKILL, the pipe
-  // closes and the stand-in goes with it instead of holding the port.
-  if (args.includes('--stop-with-stdin')) {
-    process.stdin.on('end', stop);
-    process.stdin.on('error', stop);
-    process.stdin.resume();
-  }
 }
 
 if (require.main === module) {
