@@ -7,6 +7,6 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/scripts/', '/dist[^/]*/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-onesignal|@sanity/.*|get-it|nanoid|groq-js|@apollo/.*|rxjs|@wry/.*|optimism|graphql|lottie-react-native|immer|redux|reselect|@reduxjs/.*|react-redux|@standard-schema/.*|ts-invariant|@wry/.*|zen-observable-ts|symbol-observable|tslib))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-onesignal|groq-js|graphql|lottie-react-native|immer|redux|reselect|@reduxjs/.*|react-redux|@standard-schema/.*))',
   ],
 };

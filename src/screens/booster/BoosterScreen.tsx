@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { BOTTOM_BAR_HEIGHT } from '../../navigation/BottomBar';
 import type { BoosterDetailsProps } from '../../navigation/types';
 import { MainTemplate } from '../../ui/MainTemplate';
+import { RetryLine } from '../../ui/RetryLine';
 import { SCREEN_HEIGHT } from '../../ui/sizes';
 import { BackButtonAndPath } from '../rocket/BackButtonAndPath';
 import { BoosterDetails } from './BoosterDetails';
@@ -16,7 +17,7 @@ import { useBoosterData } from './useBoosterData';
 /** The knowledge-base page of one reusable booster and the flights it flew. */
 export function BoosterScreen({ route }: BoosterDetailsProps) {
   const id = route.params?.id ?? '';
-  const { booster, boosterMissions, visibleItems, loading, refetch, loadMoreItems } = useBoosterData(id);
+  const { booster, boosterMissions, visibleItems, loading, refetch, loadMoreItems, isRetryShown, retry } = useBoosterData(id);
   const flown = useMemo(() => missionsOfBooster(boosterMissions, id), [boosterMissions, id]);
 
   // Only the booster is asked again; the flight list stays as it is.
@@ -28,6 +29,7 @@ export function BoosterScreen({ route }: BoosterDetailsProps) {
     <MainTemplate refreshing={loading} onRefresh={onRefresh} containerContentStyles={styles.content}>
       <BackButtonAndPath text="BAZA WIEDZY / BOOSTERY / " boldText={booster?.name ?? undefined} />
       <BoosterHeader booster={booster} />
+      {isRetryShown ? <RetryLine onRetry={retry} /> : null}
       <BoosterImage booster={booster} />
       <BoosterMissionList
         boosterMissions={flown}

@@ -39,11 +39,17 @@ describe('LaunchPreview', () => {
     expect(screen.getByRole('button', { name: 'Szczegóły: Misja łączności' })).toBeOnTheScreen();
   });
 
-  it('copes with a mission without rocket or name', () => {
+  it.each([
+    ['no rocket', null, null],
+    ['a rocket without id', { name: 'Falcon 9' }, null],
+    ['a rocket with id but no name', { _id: 'r1' }, 'RAKIETA'],
+    ['a rocket with id and name', { _id: 'r1', name: 'Falcon 9' }, 'RAKIETA FALCON 9'],
+  ])('names the rocket only when it has an id: %s', (_case, rocket, line) => {
     renderWithProviders(
-      <LaunchPreview mission={mission({ rocket: null, name: null })} buttonTitle="Szczegóły »" buttonOnPress={jest.fn()} />,
+      <LaunchPreview mission={mission({ rocket, name: null })} buttonTitle="Szczegóły »" buttonOnPress={jest.fn()} />,
     );
-    expect(screen.getByText('RAKIETA')).toBeOnTheScreen();
+    if (line) expect(screen.getByText(line)).toBeOnTheScreen();
+    else expect(screen.queryByText(/RAKIETA/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Szczegóły' })).toBeOnTheScreen();
   });
 

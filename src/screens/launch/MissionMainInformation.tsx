@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { Linking } from 'react-native';
+import { openExternalLink } from '../../navigation/storePage';
 
 import { useAppDispatch, useAppSelector } from '../../store';
 import { missionsDetailsSliceActions } from '../../store/missionDetailsSlice';
@@ -19,7 +19,7 @@ export function MissionMainInformation() {
 
   const navigateBack = useCallback(() => navigation.goBack(), [navigation]);
   const handleLivestreamClick = useCallback(() => {
-    if (link) Linking.openURL(link).catch(() => undefined);
+    openExternalLink(link);
   }, [link]);
 
   return (

@@ -94,7 +94,9 @@ describe('FiltersModal', () => {
       fireEvent.press(screen.getByLabelText('zamknij'));
     }
     await act(async () => {});
-    expect(query).toHaveBeenCalledTimes(1);
+    // Reads of the cache alone are not asks.
+    const asks = query.mock.calls.filter(([, , context]) => context?.requestPolicy !== 'cache-only');
+    expect(asks).toHaveLength(1);
   });
 
   it('applies the pending choices and closes', async () => {

@@ -2,7 +2,6 @@ import { Fragment, memo, useCallback, useMemo, useState } from 'react';
 import { Image, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { GET_FILTER_OPTIONS } from '../../api/queries';
-import type { MissionListData } from '../../api/records';
 import { useFetch } from '../../api/useFetch';
 import { Images } from '../../assets';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -35,7 +34,7 @@ export const FiltersModal = memo(function FiltersModal() {
   const appliedStatuses = useAppSelector((s) => s.missionsFilters.selectedStatuses);
   const appliedRockets = useAppSelector((s) => s.missionsFilters.selectedRocketNames);
   // Asked once for the life of the queue screen.
-  const { data } = useFetch<MissionListData>(GET_FILTER_OPTIONS);
+  const { data } = useFetch(GET_FILTER_OPTIONS);
   const missions = data?.allMission;
 
   const [pending, setPending] = useState<PendingFilters>(NOTHING_PENDING);

@@ -64,6 +64,7 @@ export function fakeQueueService(dataset: Mission[]) {
 interface Deferred {
   query: string;
   params: MissionsQueueParams;
+  signal?: AbortSignal;
   resolve: (answer: Mission[] | null) => void;
   reject: (error: unknown) => void;
 }
@@ -72,8 +73,10 @@ interface Deferred {
 export function deferredQueueService() {
   const pending: Deferred[] = [];
   const fetch = jest.fn(
-    (query: string, params: MissionsQueueParams) =>
-      new Promise<Mission[] | null>((resolve, reject) => pending.push({ query, params, resolve, reject })),
+    (query: string, params: MissionsQueueParams, options?: { signal?: AbortSignal }) =>
+      new Promise<Mission[] | null>((resolve, reject) =>
+        pending.push({ query, params, signal: options?.signal, resolve, reject }),
+      ),
   );
   return { client: { fetch } as unknown as QueryClient, fetch, pending };
 }
