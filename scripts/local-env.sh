@@ -1,4 +1,4 @@
-# Sourced by the start and test scripts: settings for running against the local stand-in.
+# Sourced by the browser-test script: settings for running against the local stand-in.
 # A value already set in the environment wins.
 export STANDIN_PORT="${STANDIN_PORT:-4010}"
 origin="http://127.0.0.1:${STANDIN_PORT}"

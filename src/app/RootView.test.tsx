@@ -45,6 +45,10 @@ function renderRoot() {
 
 const connectivity = (isConnected: boolean | null) => act(() => report({ isConnected } as NetInfoState));
 
+// The tab view ends each switch (the first display too) with a timer of its own, 32 ms later.
+// Each block waits for it inside act, before the shared clean-up unmounts the tree.
+const settleTabs = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
 beforeEach(() => {
   mockQueueFails = false;
   jest.mocked(requestATTPermission).mockClear();
@@ -58,6 +62,8 @@ beforeEach(() => {
 afterEach(() => expect(service.unexpected).toEqual([]));
 
 describe('RootView connectivity gate', () => {
+  afterEach(settleTabs);
+
   it('starts open and ignores undetermined reports either way', async () => {
     renderRoot();
     expect(await screen.findByText('CREW-10')).toBeOnTheScreen();
@@ -91,6 +97,8 @@ describe('RootView connectivity gate', () => {
 });
 
 describe('RootView crash gate', () => {
+  afterEach(settleTabs);
+
   it('shows the crash screen for a drawing error, and a connectivity rebuild clears it', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderRoot();
@@ -110,6 +118,8 @@ describe('RootView crash gate', () => {
 });
 
 describe('RootView handlers', () => {
+  afterEach(settleTabs);
+
   it('alerts a foreground notification with its body', async () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     renderRoot();

@@ -1,31 +1,25 @@
-import * as Updates from 'expo-updates';
-import { DevSettings } from 'react-native';
+import { reloadAppAsync } from 'expo';
 
-import { restartApp } from './restart.native';
+import { restartApp } from './restart';
 
-jest.mock('expo-updates', () => ({ reloadAsync: jest.fn() }));
+jest.mock('expo', () => ({ reloadAppAsync: jest.fn() }));
 
-describe('restartApp on phones', () => {
-  const reloadAsync = jest.mocked(Updates.reloadAsync);
-  let devReload: jest.SpyInstance;
+describe('restartApp', () => {
+  const reload = jest.mocked(reloadAppAsync);
 
-  beforeEach(() => {
-    reloadAsync.mockReset();
-    // DevSettings warns about its native emitter under Jest when first touched.
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    devReload = jest.spyOn(DevSettings, 'reload').mockImplementation(() => undefined);
-  });
+  beforeEach(() => reload.mockReset());
 
   it('reloads the application', async () => {
-    reloadAsync.mockResolvedValueOnce(undefined);
+    reload.mockResolvedValueOnce(undefined);
     await restartApp();
-    expect(reloadAsync).toHaveBeenCalledTimes(1);
-    expect(devReload).not.toHaveBeenCalled();
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('falls back to the development reload where an update reload is unavailable', async () => {
-    reloadAsync.mockRejectedValueOnce(new Error('reloadAsync is not supported in development'));
+  it('logs a failed reload instead of leaving the button with an unhandled rejection', async () => {
+    const failure = new Error('reload unavailable');
+    reload.mockRejectedValueOnce(failure);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(restartApp()).resolves.toBeUndefined();
-    expect(devReload).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveBeenCalledWith(failure);
   });
 });

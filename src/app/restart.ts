@@ -1,2 +1,11 @@
-// Type-checking entry; Metro picks restart.native.ts or restart.web.ts for each platform.
-export { restartApp } from './restart.native';
+import { reloadAppAsync } from 'expo';
+
+/** Starts the app's logic again from load; stored values are kept. */
+export async function restartApp(): Promise<void> {
+  try {
+    // Reloads the running bundle in release and development builds alike, and the page on the web.
+    await reloadAppAsync('restart button');
+  } catch (error) {
+    console.error(error);
+  }
+}

@@ -77,6 +77,10 @@ function focusedStack() {
 
 const press = (title: string) => fireEvent.press(screen.getByLabelText(title));
 
+// The tab view ends each switch (the first display too) with a timer of its own, 32 ms later.
+// Each block waits for it inside act, before the shared clean-up unmounts the tree.
+const settleTabs = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -84,6 +88,8 @@ beforeEach(() => {
 afterEach(() => expect(service.unexpected).toEqual([]));
 
 describe('TabNavigation first display', () => {
+  afterEach(settleTabs);
+
   it('stores the installed version, loads the stored theme and writes the first-launch mark', async () => {
     await AsyncStorage.clear();
     // No mark stored yet: "Light" holds only if the mark is written while the theme still loads.
@@ -105,6 +111,8 @@ describe('TabNavigation first display', () => {
 });
 
 describe('TabNavigation tab presses', () => {
+  afterEach(settleTabs);
+
   it('the first tab returns its stack to the home screen, from deep in it and from another tab', async () => {
     await renderTabs();
     act(() => navigateToRoute(navigationRef, 'MissionsQueue'));
@@ -173,6 +181,8 @@ describe('TabNavigation tab presses', () => {
 });
 
 describe('navigation across tabs', () => {
+  afterEach(settleTabs);
+
   it('opens Starship details from the first tab in the Starship tab, and back stays there', async () => {
     await renderTabs();
     act(() => navigateToRoute(navigationRef, 'LaunchDetails', { id: 'm1' }));
@@ -213,6 +223,8 @@ describe('navigation across tabs', () => {
 });
 
 describe('TabNavigation deprecation gate', () => {
+  afterEach(settleTabs);
+
   it('replaces everything by the update screen, whose button opens the store page', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { store } = await renderTabs();

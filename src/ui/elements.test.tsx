@@ -12,6 +12,10 @@ import { StyleSheet, Text } from 'react-native';
 jest.mock('./platform', () => ({ USE_NATIVE_DRIVER: false }));
 
 describe('AnimatedImage', () => {
+  // Its placeholder shimmers on frame timers; fake ones keep every frame inside the test's act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   const source = { uri: 'https://images.test/rocket.png' };
 
   it('covers the picture with the loading placeholder until the loader reports the end', () => {

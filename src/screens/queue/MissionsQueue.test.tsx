@@ -54,14 +54,16 @@ const dataset = (n: number, overrides: (i: number) => Partial<Mission> = () => (
 
 beforeEach(() => cardRenders.clear());
 
-// The list batches its cell updates on a 50 ms timer; a test that ends right after a change
-// lets the last batch land inside act.
+// The list batches its cell updates on a 50 ms timer; every block lets the last batch land
+// inside act before the shared clean-up unmounts the list.
 const settleList = () =>
   act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 60));
   });
 
 describe('MissionsQueue fetching', () => {
+  afterEach(settleList);
+
   it('first asks for 4 nearest missions without conditions and shows their cards', async () => {
     const service = fakeQueueService(dataset(7));
     renderQueue(service.client);
@@ -257,6 +259,8 @@ describe('MissionsQueue fetching', () => {
 });
 
 describe('MissionsQueue answers out of order', () => {
+  afterEach(settleList);
+
   it('keeps the answer of the newest search when an older one arrives later', async () => {
     const service = deferredQueueService();
     renderQueue(service.client);
@@ -325,6 +329,8 @@ describe('MissionsQueue superseded requests', () => {
 });
 
 describe('MissionsQueue failures', () => {
+  afterEach(settleList);
+
   it('logs a failed first fetch and keeps loading until a change succeeds', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const service = deferredQueueService();
@@ -366,6 +372,8 @@ describe('MissionsQueue failures', () => {
 });
 
 describe('MissionsQueue footer and drawing', () => {
+  afterEach(settleList);
+
   it('shows the no-results footer for an empty answer and a stored list until the answer', async () => {
     const service = deferredQueueService();
     renderQueue(service.client, {

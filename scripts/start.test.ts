@@ -1,0 +1,220 @@
+// `npm start` as a developer runs it, on a machine without a desktop browser: both servers
+// answer, Ctrl+C leaves no process and no busy port, and a start that cannot get its port says
+// which one. Ports: STANDIN_PORT (4010), DEV_SERVER_PORT (8081) and the port after it.
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '..');
+const STANDIN_PORT = Number(process.env.STANDIN_PORT || 4010);
+const DEV_PORT = Number(process.env.DEV_SERVER_PORT || 8081);
+const STANDIN = `http://127.0.0.1:${STANDIN_PORT}`;
+const MARK = 'ASTROLYX_START_TEST_RUN';
+
+const newKey = () => randomBytes(30).toString('base64url').slice(0, 39);
+
+interface Run {
+  pid: number;
+  marker: string;
+  output(): string;
+  exited: Promise<number | string>;
+}
+
+/** `npm <args>` in its own process group, as a terminal would run it, with no display. */
+function npm(args: string[], env: Record<string, string>): Run {
+  const marker = randomBytes(8).toString('hex');
+  const base: NodeJS.ProcessEnv = { ...process.env };
+  // No desktop, and nothing of Jest's own (the Expo CLI changes course when it sees Jest).
+  for (const name of Object.keys(base)) {
+    if (/^(DISPLAY|WAYLAND_DISPLAY|BROWSER|NODE_ENV|JEST_.*)$/.test(name)) delete base[name];
+  }
+  const child = spawn('npm', args, {
+    cwd: ROOT,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...base,
+      CI: '1',
+      STANDIN_PORT: String(STANDIN_PORT),
+      DEV_SERVER_PORT: String(DEV_PORT),
+      STANDIN_QUIET: '1',
+      [MARK]: marker,
+      ...env,
+    },
+  });
+  let text = '';
+  child.stdout.on('data', (chunk: Buffer) => (text += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (text += chunk.toString()));
+  const exited = new Promise<number | string>((done) => child.on('exit', (code, signal) => done(code ?? signal ?? '')));
+  return { pid: child.pid as number, marker, output: () => text, exited };
+}
+
+/** Every live process that inherited the run's marker, wherever it was re-parented. */
+function processesOf(run: Run): number[] {
+  const needle = `${MARK}=${run.marker}`;
+  return readdirSync('/proc')
+    .filter((name) => /^\d+$/.test(name))
+    .filter((pid) => {
+      try {
+        return readFileSync(`/proc/${pid}/environ`, 'latin1').split('\0').includes(needle);
+      } catch {
+        return false;
+      }
+    })
+    .map(Number);
+}
+
+function canListen(port: number, host?: string): Promise<boolean> {
+  return new Promise((done) => {
+    const server = createServer();
+    server.once('error', () => done(false));
+    server.listen({ port, host, exclusive: true }, () => server.close(() => done(true)));
+  });
+}
+
+/** Free on loopback (the stand-in's) and on every address (the dev server's). */
+async function portFree(port: number): Promise<boolean> {
+  return (await canListen(port, '127.0.0.1')) && (await canListen(port));
+}
+
+async function until<T>(what: string, probe: () => Promise<T | undefined> | T | undefined, ms: number, run?: Run): Promise<T> {
+  const end = Date.now() + ms;
+  let ended = false;
+  void run?.exited.then(() => (ended = true));
+  for (;;) {
+    const value = await probe();
+    if (value !== undefined && value !== false) return value;
+    if (ended) throw new Error(`${what}: the run ended first.\n${run?.output()}`);
+    if (Date.now() > end) throw new Error(`${what}: not within ${ms} ms.\n${run?.output() ?? ''}`);
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
+async function text(url: string): Promise<{ status: number; body: string } | undefined> {
+  try {
+    const res = await fetch(url, { signal: AbortSignal.timeout(120_000) });
+    return { status: res.status, body: await res.text() };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Ctrl+C: SIGINT to the whole foreground group; then nothing of the run may be left. */
+async function interrupt(run: Run): Promise<number | string> {
+  process.kill(-run.pid, 'SIGINT');
+  let timer: NodeJS.Timeout | undefined;
+  const result = await Promise.race([
+    run.exited,
+    new Promise<string>((r) => (timer = setTimeout(() => r('still running'), 20_000))),
+  ]);
+  clearTimeout(timer);
+  if (existsSync('/proc/self/environ')) {
+    await until('every process of the run gone', () => processesOf(run).length === 0, 5_000).catch(() => undefined);
+    expect(processesOf(run)).toEqual([]);
+  }
+  return result;
+}
+
+const describeOnUnix = process.platform === 'win32' ? describe.skip : describe;
+
+describeOnUnix('npm start', () => {
+  const key = newKey();
+  let first: Run;
+
+  beforeAll(async () => {
+    for (const port of [STANDIN_PORT, DEV_PORT, DEV_PORT + 1]) {
+      if (!(await portFree(port))) throw new Error(`Port ${port} is taken; set STANDIN_PORT / DEV_SERVER_PORT.`);
+    }
+    first = npm(['start'], { STANDIN_VIDEO_API_KEY: key });
+    await until('the start-up summary', () => first.output().includes('Web app'), 120_000, first);
+  });
+
+  afterAll(() => {
+    // Only finds anything after a failure above: whatever is left of the first run.
+    if (first) for (const pid of processesOf(first)) process.kill(pid, 'SIGKILL');
+  });
+
+  it('serves the web app built with the key the stand-in accepts, and prints its address', async () => {
+    expect(first.output()).toContain(`Web app           http://localhost:${DEV_PORT}`);
+    expect(first.output()).not.toMatch(/xdg-open|Expo Go|Expo Router/);
+    // npm, its shell, the launcher, the stand-in and the dev server: the scan below sees them.
+    expect(processesOf(first).length).toBeGreaterThanOrEqual(5);
+
+    const page = await text(`http://127.0.0.1:${DEV_PORT}/`);
+    expect(page?.status).toBe(200);
+    const script = /<script src="([^"]+)"/.exec(page?.body ?? '')?.[1];
+    expect(script).toBeDefined();
+    const bundle = await text(`http://127.0.0.1:${DEV_PORT}${script}`);
+    expect(bundle?.status).toBe(200);
+    expect(bundle?.body).toContain(key);
+
+    const count = await text(`${STANDIN}/v2024-10-30/data/query/production?query=count(*)`);
+    expect(typeof JSON.parse(count?.body ?? '{}').result).toBe('number');
+    const videos = await text(`${STANDIN}/youtube/v3/videos?part=snippet&id=probe&key=${key}`);
+    expect(videos?.status).toBe(200);
+  });
+
+  it.each([
+    ['with the same key stops at the dev server port', key, `Port ${DEV_PORT} is in use`],
+    [
+      'with another key stops at the stand-in port',
+      newKey(),
+      `Port ${STANDIN_PORT} is in use by a content stand-in started with another video key`,
+    ],
+  ])('a second start %s, naming it, and leaves the first running', async (_, secondKey, message) => {
+    const second = npm(['start'], { STANDIN_VIDEO_API_KEY: secondKey });
+    expect(await second.exited).toBe(1);
+    expect(second.output()).toContain(message);
+    expect(processesOf(second)).toEqual([]);
+    expect((await text(`${STANDIN}/youtube/v3/videos?part=snippet&id=probe&key=${key}`))?.status).toBe(200);
+  });
+
+  it('npm run web without a browser uses the running stand-in of the same key and leaves it running', async () => {
+    const web = npm(['run', 'web'], { STANDIN_VIDEO_API_KEY: key, DEV_SERVER_PORT: String(DEV_PORT + 1) });
+    await until('the web run summary', () => web.output().includes('Web app'), 120_000, web);
+    expect(web.output()).toContain('already running; left running on exit');
+    expect(web.output()).toContain('no desktop browser here');
+    expect((await text(`http://127.0.0.1:${DEV_PORT + 1}/`))?.status).toBe(200);
+
+    await interrupt(web);
+    expect(await portFree(DEV_PORT + 1)).toBe(true);
+    expect((await text(`${STANDIN}/youtube/v3/videos?part=snippet&id=probe&key=${key}`))?.status).toBe(200);
+  });
+
+  it('Ctrl+C stops both servers, leaves no process of the run and frees both ports', async () => {
+    const result = await interrupt(first);
+    expect(result).not.toBe('still running');
+    expect(await portFree(STANDIN_PORT)).toBe(true);
+    expect(await portFree(DEV_PORT)).toBe(true);
+  });
+
+  it('a launcher killed outright (SIGKILL) still takes both servers with it', async () => {
+    const run = npm(['start'], { STANDIN_VIDEO_API_KEY: key });
+    await until('the start-up summary', () => run.output().includes('Web app'), 120_000, run);
+    const launcher = processesOf(run).find((pid) =>
+      readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').includes('scripts/start.js'),
+    );
+    expect(launcher).toBeDefined();
+    process.kill(launcher as number, 'SIGKILL');
+    await until('every process of the run gone', () => processesOf(run).length === 0, 15_000);
+    expect(await portFree(STANDIN_PORT)).toBe(true);
+    expect(await portFree(DEV_PORT)).toBe(true);
+  });
+
+  it('refuses a stand-in port held by another program, naming the port', async () => {
+    // Some other web server: it answers HTTP, but not as a stand-in.
+    const squatter = createHttpServer((_, res) => res.end('hello')).listen(STANDIN_PORT, '127.0.0.1');
+    try {
+      const run = npm(['start'], { STANDIN_VIDEO_API_KEY: key });
+      expect(await run.exited).toBe(1);
+      expect(run.output()).toContain(`Port ${STANDIN_PORT} is in use by another program`);
+      expect(await portFree(DEV_PORT)).toBe(true);
+    } finally {
+      squatter.closeAllConnections();
+      await new Promise((r) => squatter.close(r));
+    }
+  });
+});
