@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import ICAL from 'ical.js';
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { sampleDocuments, screenshot, startApp, type AppSession } from './helpers';
+import { queueQueryOf, sampleDocuments, screenshot, startApp, type AppSession } from './helpers';
 
 let app: AppSession;
 /** The parameters of every queue query the page sent, in order. */
@@ -32,13 +32,8 @@ const upper = (name: string | undefined) => (name ?? '').toLocaleUpperCase('pl-P
 const HIDDEN = 'UKRYTE — dotknij, aby pokazać';
 
 function recordQueueQuery(request: Request) {
-  const url = new URL(request.url());
-  if (!url.pathname.includes('/data/query/')) return;
-  const params: Record<string, unknown> = {};
-  url.searchParams.forEach((value, key) => {
-    if (key.startsWith('$')) params[key.slice(1)] = JSON.parse(value);
-  });
-  queueQueries.push(params);
+  const params = queueQueryOf(request);
+  if (params) queueQueries.push(params);
 }
 
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { accessSync, constants, mkdirSync, readFileSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 
 import { startStandin, type Standin, type StandinOptions } from '../standin/server';
 
@@ -160,4 +160,19 @@ export function sampleDocuments(): DatasetDoc[] {
     .split('\n')
     .filter((line) => line.trim() !== '')
     .map((line) => JSON.parse(line) as DatasetDoc);
+}
+
+/**
+ * The parameters of a request on the document-query channel, decoded from their JSON, with the
+ * query text as `query`; undefined for any other request.
+ */
+export function queueQueryOf(request: Request): Record<string, unknown> | undefined {
+  const url = new URL(request.url());
+  if (!url.pathname.includes('/data/query/')) return undefined;
+  const params: Record<string, unknown> = {};
+  url.searchParams.forEach((value, key) => {
+    if (key.startsWith('$')) params[key.slice(1)] = JSON.parse(value);
+  });
+  params.query = url.searchParams.get('query');
+  return params;
 }

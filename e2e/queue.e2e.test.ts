@@ -1,6 +1,6 @@
 import type { Locator, Request } from 'playwright-core';
 
-import { sampleDocuments, screenshot, startApp, type AppSession } from './helpers';
+import { queueQueryOf, sampleDocuments, screenshot, startApp, type AppSession } from './helpers';
 
 let app: AppSession;
 /** The parameters of every queue query the page sent, in order. */
@@ -39,14 +39,8 @@ const upper = (name: string | undefined) => (name ?? '').toLocaleUpperCase('pl-P
 const names = (missions: Doc[]) => missions.map((m) => upper(m.name));
 
 function recordQueueQuery(request: Request) {
-  const url = new URL(request.url());
-  if (!url.pathname.includes('/data/query/')) return;
-  const params: Record<string, unknown> = {};
-  url.searchParams.forEach((value, key) => {
-    if (key.startsWith('$')) params[key.slice(1)] = JSON.parse(value);
-  });
-  params.query = url.searchParams.get('query');
-  queueQueries.push(params);
+  const params = queueQueryOf(request);
+  if (params) queueQueries.push(params);
 }
 
 beforeAll(async () => {

@@ -97,9 +97,8 @@ describe.each([
 // The bars take the theme's window background (no calls colour them under edge to edge); the
 // script prebuilds Android on its own copy and says which setting came out light.
 it('draws the Android system bars dark', () => {
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  delete env.NODE_ENV;
-  const run = spawnSync('bash', ['scripts/check-android-bars.sh'], { cwd: ROOT, env, encoding: 'utf8' });
+  // Jest's NODE_ENV=test changes the CLI's course.
+  const run = spawnSync('env', ['-u', 'NODE_ENV', 'bash', 'scripts/check-android-bars.sh'], { cwd: ROOT, encoding: 'utf8' });
   expect(`${run.stdout}${run.stderr}`).not.toMatch(/FAIL/);
   expect(run.status).toBe(0);
 });

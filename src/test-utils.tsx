@@ -10,6 +10,7 @@ import {
   type OperationResult,
 } from '@urql/core';
 import { filter, make, merge, mergeMap, pipe, takeUntil } from 'wonka';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import {
   createNavigationContainerRef,
@@ -128,6 +129,22 @@ export function typed(value: unknown, typename: string): unknown {
 }
 
 export * from '@testing-library/react-native';
+
+/**
+ * The device's key-value storage as a map that carries out requests in order, like the device's.
+ * Call it in beforeEach: the library mock's storage functions are its own jest.fn, whose calls
+ * outlive a test unless cleared.
+ */
+export function fakeKeyValueStore(): Map<string, string> {
+  const stored = new Map<string, string>();
+  jest.mocked(AsyncStorage.getItem).mockClear();
+  jest.mocked(AsyncStorage.setItem).mockClear();
+  jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key) => stored.get(key) ?? null);
+  jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
+    stored.set(key, value);
+  });
+  return stored;
+}
 
 export interface NavigationRenderOptions extends ProviderOptions {
   /** The route shown first; defaults to the first of `screens`. */

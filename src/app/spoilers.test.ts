@@ -1,19 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { makeStore } from '../store';
+import { fakeKeyValueStore } from '../test-utils';
 import { preferencesSliceActions } from '../store/preferencesSlice';
 import { loadSpoilerFree } from './spoilers';
 
 let stored: Map<string, string>;
 beforeEach(() => {
-  stored = new Map();
-  // The library mock's own jest.fn keeps its calls across tests unless cleared.
-  jest.mocked(AsyncStorage.getItem).mockClear();
-  jest.mocked(AsyncStorage.setItem).mockClear();
-  jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key) => stored.get(key) ?? null);
-  jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
-    stored.set(key, value);
-  });
+  stored = fakeKeyValueStore();
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,20 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { makeStore } from '../store';
+import { fakeKeyValueStore } from '../test-utils';
 import { themeSliceActions } from '../store/themeSlice';
 import { DarkNavigationTheme, LightNavigationTheme, setFirstAppLaunch, setTheme, THEME_TEXT_COLORS } from './theme';
 
-// A fake storage that carries out requests in order, like the device's. The storage functions are
-// the library mock's own jest.fn, so their calls are cleared here by hand.
 let stored: Map<string, string>;
 beforeEach(() => {
-  stored = new Map();
-  jest.mocked(AsyncStorage.getItem).mockClear();
-  jest.mocked(AsyncStorage.setItem).mockClear();
-  jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key) => stored.get(key) ?? null);
-  jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
-    stored.set(key, value);
-  });
+  stored = fakeKeyValueStore();
 });
 
 // Lets the listener's storage writes settle.
