@@ -5,6 +5,7 @@ import type { Mission } from '../../api/records';
 import { Images } from '../../assets';
 import { AnimatedImage } from '../../ui/AnimatedImage';
 import { AnimatedView } from '../../ui/AnimatedView';
+import { countRender } from '../../ui/benchProbe';
 import { ButtonPrimary } from '../../ui/ButtonPrimary';
 import { colors } from '../../ui/colors';
 import { CountdownWithStatus } from '../../ui/CountdownWithStatus';
@@ -27,6 +28,7 @@ export const LAUNCH_PREVIEW_HEIGHT = scale(420);
 const upper = (text: string | null | undefined) => (text ?? '').toLocaleUpperCase('pl-PL');
 
 function LaunchPreviewCard({ mission, buttonTitle, buttonOnPress, buttonStyle }: LaunchPreviewProps) {
+  countRender('LaunchPreview');
   // Chosen once per mission, not on every redraw.
   const picture = useMemo(() => pictureFor(mission), [mission]);
   if (!mission) return <LaunchPreviewPlaceholder />;
