@@ -3,7 +3,7 @@
 // Chromium in interleaved runs. Prints one table of app/baseline ratios and writes the figures
 // as JSON.
 //
-//   npm run bench                       build both, 5 runs, 60 s idle-heap check
+//   npm run bench                       build the app (and the bare app once), 5 runs, 60 s idle heap
 //   npm run bench -- --runs 7 --no-build --idle 0 --json out.json
 //   npm run bench -- --compare before.json after.json
 //
@@ -569,7 +569,10 @@ async function main() {
     });
     writeFileSync(join(APP_DIST, 'bench-key.txt'), key);
   }
-  if (options.build || !existsSync(join(BASELINE_DIST, 'index.html'))) exportWeb(BASELINE_DIR, BASELINE_DIST, {});
+  // The bare app does not change between runs; --rebuild-baseline builds it anew.
+  if (process.argv.includes('--rebuild-baseline') || !existsSync(join(BASELINE_DIST, 'index.html'))) {
+    exportWeb(BASELINE_DIR, BASELINE_DIST, {});
+  }
   const builtKey = readFileSync(join(APP_DIST, 'bench-key.txt'), 'utf8');
 
   const standin: Standin = await startStandin({ port: standinPort, videoApiKey: builtKey, publicUrl: origin });
