@@ -430,7 +430,8 @@ async function measure(browser: Browser, target: Target, options: Options): Prom
     await page.goto(target.url);
     if (target.isApp) await page.getByTestId('placeholder-item').first().waitFor({ timeout: 30_000 });
     else await waitFirstCard(page);
-    await page.waitForTimeout(500);
+    // The steady cost of the skeletons, after the start's one-off work (later fonts and pictures).
+    await page.waitForTimeout(3000);
     figures.skeletonMsPerS = await mainThread(cdp, options.windowMs);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await Promise.all(held.map((go) => go()));
