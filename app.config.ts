@@ -3,6 +3,11 @@ import type { ExpoConfig } from 'expo/config';
 // The settings screen prints this version as fixed text, so keep both in step.
 const VERSION = '2.1.5';
 
+// The web build's origin: its addresses (/start/<id>, ...) open the phone app too. Only an https
+// origin can be verified for app links, so the local stand-in's origin adds none.
+const WEB_ORIGIN = (process.env.EXPO_PUBLIC_WEB_ORIGIN ?? '').trim().replace(/\/+$/, '');
+const webHost = /^https:\/\/[^/]+$/.test(WEB_ORIGIN) ? new URL(WEB_ORIGIN).host : undefined;
+
 const config: ExpoConfig = {
   name: 'Astrolyx',
   slug: 'astrolyx',
@@ -10,11 +15,14 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',
+  // astrolyx://start/<id> and the other in-app addresses.
+  scheme: 'astrolyx',
   icon: './src/assets/images/icon.png',
   ios: {
     bundleIdentifier: 'app.astrolyx',
     buildNumber: VERSION,
     supportsTablet: false,
+    ...(webHost ? { associatedDomains: [`applinks:${webHost}`] } : {}),
     infoPlist: {
       CFBundleDisplayName: 'Astrolyx',
       NSUserTrackingUsageDescription:
@@ -28,11 +36,29 @@ const config: ExpoConfig = {
       foregroundImage: './src/assets/images/icon.png',
       backgroundColor: '#000000',
     },
+    ...(webHost
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host: webHost }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }
+      : {}),
   },
   web: {
     bundler: 'metro',
     output: 'single',
     favicon: './src/assets/images/icon.png',
+    lang: 'pl',
+    name: 'Astrolyx',
+    shortName: 'Astrolyx',
+    description: 'Starty rakiet z odliczaniem, kolejka startów, rakiety, boostery i Starship.',
+    themeColor: '#000000',
+    backgroundColor: '#000000',
   },
   plugins: [
     'expo-font',

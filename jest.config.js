@@ -1,6 +1,9 @@
 module.exports = {
   preset: 'jest-expo',
   restoreMocks: true,
+  // The first test of a file pays for loading the screen's modules; on a busy machine that alone
+  // passed the 5 s default.
+  testTimeout: 20_000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

@@ -10,3 +10,13 @@ jest.mock('@react-native-community/netinfo', () =>
 
 // The push SDK is native-only: tests, like the web build, get the in-memory push service.
 jest.mock('./src/app/push/pushService', () => jest.requireActual('./src/app/push/pushService.web'));
+
+// The test renderer lays nothing out, and its views never answer a measurement. Answer as a view
+// at the window's origin with no size, so views placed from a measurement still appear.
+type MeasureInWindow = (callback: (x: number, y: number, width: number, height: number) => void) => void;
+beforeEach(() => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  jest
+    .spyOn(View.prototype as unknown as { measureInWindow: MeasureInWindow }, 'measureInWindow')
+    .mockImplementation((callback) => callback(0, 0, 0, 0));
+});

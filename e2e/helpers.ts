@@ -100,6 +100,44 @@ export async function startApp(options: StartAppOptions = {}): Promise<AppSessio
   };
 }
 
+export interface PageOptions {
+  viewport?: { width: number; height: number };
+  /** The monitor the window sits on; the layout must follow the window, not this. */
+  screen?: { width: number; height: number };
+  /** Address to open, on the app's origin. */
+  path?: string;
+  javaScriptEnabled?: boolean;
+}
+
+export interface OpenPage {
+  context: BrowserContext;
+  page: Page;
+  pageErrors: string[];
+}
+
+/** A page of its own (own window size, own offline switch) on the running app. */
+export async function openPage(app: AppSession, options: PageOptions = {}): Promise<OpenPage> {
+  const { viewport = { width: 390, height: 844 }, screen, path = '/', javaScriptEnabled } = options;
+  const context = await app.browser.newContext({ viewport, screen, deviceScaleFactor: 1, javaScriptEnabled });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') pageErrors.push(message.text());
+  });
+  await page.goto(new URL(path, app.url).href, { waitUntil: 'load' });
+  return { context, page, pageErrors };
+}
+
+/** Whether the error screen's picture has really been drawn (not a broken image). */
+export function errorPictureDrawn(page: Page): Promise<unknown> {
+  return page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="error-picture"] img')).some(
+      (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+    ),
+  );
+}
+
 /** Saves a screenshot under e2e/screenshots/ (not kept in git) and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOTS, { recursive: true });

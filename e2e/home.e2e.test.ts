@@ -1,4 +1,4 @@
-import { screenshot, sampleDocuments, startApp, type AppSession } from './helpers';
+import { errorPictureDrawn, screenshot, sampleDocuments, startApp, type AppSession } from './helpers';
 
 let app: AppSession;
 
@@ -71,10 +71,8 @@ describe('home screen in the browser', () => {
     await context.setOffline(true);
     await page.getByText('BRAK DOSTĘPU DO INTERNETU').waitFor();
     expect(await page.getByRole('tab').count()).toBe(0);
-    // The screen's picture was fetched while online, so it still draws without a connection.
-    await page.waitForFunction(() =>
-      Array.from(document.images).some((img) => img.src.includes('/error') && img.complete && img.naturalWidth > 0),
-    );
+    // The screen's picture travels inside the bundle, so it draws without a connection.
+    await errorPictureDrawn(page);
     await screenshot(page, 'offline');
     await context.setOffline(false);
     const [first] = earliestProductionMissions(1);

@@ -53,7 +53,7 @@ describe('knowledge pages in the browser', () => {
 
   it('opens the settings from the header, with the fixed version text', async () => {
     const { page } = app;
-    await page.getByLabel('settings').last().click();
+    await page.getByLabel('Ustawienia', { exact: true }).last().click();
     await page.getByText('USTAWIENIA', { exact: true }).waitFor();
     await page.getByText('WERSJA APLIKACJI: 2.1.5').waitFor();
     await screenshot(page, 'settings');

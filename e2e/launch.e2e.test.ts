@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { FINISHED_VIDEO_ID, LIVE_VIDEO_ID, UPCOMING_VIDEO_ID } from '../standin/videos';
+import { FINISHED_VIDEO_ID, LIVE_SHARED_VIDEO_ID, LIVE_VIDEO_ID, UPCOMING_VIDEO_ID } from '../standin/videos';
 import { sampleDocuments, screenshot, startApp, type AppSession } from './helpers';
 
 let app: AppSession;
@@ -136,6 +136,33 @@ describe('launch page in the browser', () => {
     await popup.close();
     await shown(page.getByLabel('Wróć')).click();
     await shown(page.getByText('Zobacz kolejne starty »')).waitFor();
+  });
+
+  it('a launch linked by the share button’s /live/ link shows the live badge', async () => {
+    const { page } = app;
+    const shared = documents.find((d) => d.livestream?.includes(`/live/${LIVE_SHARED_VIDEO_ID}?si=`));
+    expect(shared?.name).toBeTruthy();
+    const asked: string[] = [];
+    const record = (request: { url(): string }) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/youtube/v3/videos') asked.push(url.searchParams.get('id') ?? '');
+    };
+    page.on('request', record);
+    try {
+      await shown(page.getByText('Zobacz kolejne starty »')).click();
+      await shown(page.getByTestId('search-launch')).fill(shared!.name!);
+      await line(page, shared!.name!).waitFor();
+      await shown(page.getByText('Szczegóły »')).first().click();
+      await line(page, 'Miejsce startu').waitFor();
+      await shown(page.getByText(/^Trwa transmisja live$/)).waitFor();
+      expect(asked).toEqual([LIVE_SHARED_VIDEO_ID]);
+      await page.waitForTimeout(1300); // the sections fade in
+      await screenshot(page, `launch-${shared!._id}-top`);
+    } finally {
+      page.off('request', record);
+    }
+    await shown(page.getByLabel('Wróć')).click();
+    await shown(page.getByText('KOLEJKA STARTÓW')).waitFor();
   });
 
   it('wrote no errors to the console', () => {

@@ -104,6 +104,22 @@ describe('missions queue in the browser', () => {
     await screenshot(page, 'queue');
   });
 
+  it('closes the sort drop-down on a tap elsewhere on the screen', async () => {
+    const { page } = app;
+    await page.getByTestId('mission-sorting').click();
+    const farthest = page.getByText('Najdalsze', { exact: true });
+    await farthest.waitFor();
+    const [button, dropDown] = await Promise.all([page.getByTestId('mission-sorting').boundingBox(), farthest.boundingBox()]);
+    // Just below the button.
+    expect(dropDown!.y).toBeGreaterThan(button!.y + button!.height);
+    expect(dropDown!.y - (button!.y + button!.height)).toBeLessThan(60);
+    // A tap on the heading, where nothing but the drop-down's catch layer answers.
+    const heading = (await page.getByText('KOLEJKA STARTÓW').boundingBox())!;
+    await page.mouse.click(heading.x + 10, heading.y + heading.height / 2);
+    await farthest.waitFor({ state: 'detached' });
+    await page.getByTestId('mission-sorting').getByText(/najbliższe/i).waitFor();
+  });
+
   it('loads two more launches when scrolled near the end', async () => {
     await scrollToEnd();
     await expectShown(names(queueMissions.slice(0, 6)));
@@ -118,7 +134,7 @@ describe('missions queue in the browser', () => {
     await expectShown(names(matching));
     expect(lastQuery()).toMatchObject({ inputValue: 'aurora', limit: 6 });
 
-    await page.getByLabel('close').click();
+    await page.getByLabel('Wyczyść wyszukiwanie').click();
     await expectShown(names(queueMissions.slice(0, 6)));
     expect(lastQuery()).toMatchObject({ inputValue: null });
   });
@@ -136,6 +152,10 @@ describe('missions queue in the browser', () => {
     await page.getByTestId('mission-filter').click();
     await page.getByTestId('select-agencja').click();
     await page.getByText(new RegExp(`^${agencyName} \\(\\d+\\)$`, 'i')).click();
+    // With the list open, the sheet's heading and close icon are still what a tap there hits.
+    await page.getByTestId('filters-heading').click({ trial: true, timeout: 2000 });
+    await page.getByLabel('zamknij', { exact: true }).click({ trial: true, timeout: 2000 });
+    await screenshot(page, 'queue-filters-list-open');
     await page.getByTestId('select-backdrop-agencja').click({ position: { x: 5, y: 5 } });
     await page.getByText(`Wybrano: ${agencyName}`).waitFor();
     // The list's window fades out before the sheet is pictured.
@@ -172,5 +192,20 @@ describe('missions queue in the browser', () => {
     expect(String(lastQuery().query)).toContain('date desc');
     await page.getByTestId('mission-sorting').getByText(/najdalsze/i).waitFor();
     expect(app.pageErrors).toEqual([]);
+  });
+
+  it('the end of the list clears the tab bar at 390×844', async () => {
+    const { page } = app;
+    expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+    await page.getByTestId('search-launch').fill('aurora');
+    const footer = page.getByText('Nie znaleziono więcej startów 😣');
+    await footer.waitFor();
+    await scrollToEnd();
+    await page.waitForTimeout(1300); // the footer fades in
+    const [text, bar] = await Promise.all([footer.boundingBox(), page.getByTestId('bottom-bar').boundingBox()]);
+    const clearance = bar!.y - (text!.y + text!.height);
+    // Like the other screens: the list's end lies above the bar with room to spare.
+    expect(clearance).toBeGreaterThan(30);
+    await screenshot(page, 'queue-end');
   });
 });

@@ -21,6 +21,22 @@ export E2E_DIST="${E2E_DIST:-dist}"
 build_tmp="$(mktemp -d "${TMPDIR:-/tmp}/astrolyx-e2e-build.XXXXXX")"
 trap 'rm -rf "$build_tmp"' EXIT
 # Tested as shipped: with the production tree shaking.
-TMPDIR="$build_tmp" EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
-  EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir "$E2E_DIST" >/dev/null
+build() { # <output dir> <cache name>
+  mkdir -p "$build_tmp/$2"
+  TMPDIR="$build_tmp/$2" EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
+    EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir "$1" >/dev/null
+}
+
+# The release set-up: the app asks the video proxy (on the next port) and carries no key. A
+# second build, only when its test runs; made beside the first to keep the wall time.
+export E2E_PROXY_PORT="${E2E_PROXY_PORT:-$((STANDIN_PORT + 1))}"
+export E2E_PROXY_DIST="${E2E_PROXY_DIST:-${E2E_DIST}-videoproxy}"
+proxy_build=
+if [ $# -eq 0 ] || [[ "$*" == *videoProxy* ]]; then
+  EXPO_PUBLIC_VIDEO_API_URL="http://127.0.0.1:${E2E_PROXY_PORT}" EXPO_PUBLIC_VIDEO_API_KEY= \
+    build "$E2E_PROXY_DIST" videoproxy &
+  proxy_build=$!
+fi
+build "$E2E_DIST" app
+[ -z "$proxy_build" ] || wait "$proxy_build"
 npx jest -c e2e/jest.config.js "$@"

@@ -21,7 +21,7 @@ import {
 import { fileUnder, imageFile, linkPage, sendFile } from './files';
 import { GRAPHQL_PATH, runGraphql } from './graphqlApi';
 import { DATASET, GROQ_PATH, requestFromSearch, runGroq } from './groqApi';
-import { answerVideos, VIDEOS_PATH } from './videos';
+import { answerVideos, quotaExceeded, VIDEOS_PATH } from './videos';
 
 export interface StandinOptions {
   /** 0 picks a free port. Default: STANDIN_PORT, else 4010. */
@@ -36,6 +36,11 @@ export interface StandinOptions {
   staticDir?: string;
   /** The only video API key accepted; empty accepts none. Default: STANDIN_VIDEO_API_KEY. */
   videoApiKey?: string;
+  /**
+   * Video lookups granted before every further one gets the quota error (403 quotaExceeded).
+   * Default: STANDIN_VIDEO_QUOTA, else no limit.
+   */
+  videoQuota?: number;
   /** Marks the installed app version as needing an update. Default: STANDIN_APP_VERSIONS. */
   appVersions?: AppVersionsMode;
   /** Origin written into picture addresses instead of the request's Host. Default: STANDIN_PUBLIC_URL. */
@@ -144,6 +149,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const staticOption = options.staticDir ?? env(process.env.STANDIN_STATIC_DIR);
   const staticDir = staticOption ? resolve(staticOption) : null;
   const videoApiKey = options.videoApiKey ?? env(process.env.STANDIN_VIDEO_API_KEY) ?? '';
+  const quotaSetting = options.videoQuota ?? env(process.env.STANDIN_VIDEO_QUOTA);
+  let videoQuotaLeft = quotaSetting === undefined ? Infinity : Number(quotaSetting);
   const publicUrl = (options.publicUrl ?? env(process.env.STANDIN_PUBLIC_URL))?.replace(/\/+$/, '');
   const logOption = options.log ?? env(process.env.STANDIN_LOG) === '1';
   const views = new DatasetViews(loadDocuments(options));
@@ -210,7 +217,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
     if (pathname === VIDEOS_PATH) {
       if (method !== 'GET') throw new HttpError(405, 'Use GET');
-      const answer = answerVideos(url.searchParams, videoApiKey);
+      // Like the real service, every lookup costs a unit, whatever its answer.
+      const answer = videoQuotaLeft <= 0 ? quotaExceeded() : answerVideos(url.searchParams, videoApiKey);
+      videoQuotaLeft -= 1;
       sendJson(res, answer.status, answer.body);
       return;
     }

@@ -1,7 +1,9 @@
 /** @jest-environment node */
+import { fetchLivestreamData } from '../src/screens/launch/livestream';
+import { makeStore } from '../src/store';
 import { startStandin, type Standin } from './server';
-import { nodeFetch } from './testSupport';
-import { FINISHED_VIDEO_ID, LIVE_VIDEO_ID, UNKNOWN_VIDEO_ID, UPCOMING_VIDEO_ID } from './videos';
+import { MISSIONS, nodeFetch } from './testSupport';
+import { FINISHED_VIDEO_ID, LIVE_SHARED_VIDEO_ID, LIVE_VIDEO_ID, UNKNOWN_VIDEO_ID, UPCOMING_VIDEO_ID } from './videos';
 
 // 39 characters, like a real key; made up for this test only.
 const KEY = 'AIzaStandinTestKey_0123456789abcdefghij';
@@ -33,6 +35,7 @@ async function videos(id: string, key: string | null = KEY) {
 describe('the video list endpoint', () => {
   it.each([
     [LIVE_VIDEO_ID, 'live', 'actualStartTime'],
+    [LIVE_SHARED_VIDEO_ID, 'live', 'actualStartTime'],
     [UPCOMING_VIDEO_ID, 'upcoming', 'scheduledStartTime'],
     [FINISHED_VIDEO_ID, 'none', 'actualEndTime'],
   ])('reports %s as %s', async (id, content, timeField) => {
@@ -113,5 +116,56 @@ describe('the video list endpoint', () => {
       const { body } = await videos(LIVE_VIDEO_ID, key);
       expect(JSON.stringify(body)).not.toContain(KEY);
     }
+  });
+});
+
+describe('the video quota switch', () => {
+  it('grants the set number of lookups, whatever their answers, then refuses with quotaExceeded', async () => {
+    const limited = await startStandin({ port: 0, host: '127.0.0.1', videoApiKey: KEY, videoQuota: 2 });
+    try {
+      const ask = async (key: string) => {
+        const response = await nodeFetch(`${limited.url}/youtube/v3/videos?part=snippet&id=${LIVE_VIDEO_ID}&key=${key}`);
+        return { status: response.status, body: await response.json() };
+      };
+      expect((await ask('wrong')).status).toBe(400); // a refused lookup still costs its unit
+      expect((await ask(KEY)).status).toBe(200);
+      const spent = await ask(KEY);
+      expect(spent.status).toBe(403);
+      expect(spent.body).toMatchObject({ error: { code: 403, errors: [{ domain: 'youtube.quota', reason: 'quotaExceeded' }] } });
+      expect(spent.body.items).toBeUndefined();
+    } finally {
+      await limited.close();
+    }
+  });
+});
+
+describe('the sample livestream links, checked as the launch page checks them', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it.each([
+    ['mission-polaris-5', 'live'],
+    ['mission-ekspres-7', 'live'],
+    ['mission-starship-12', 'live'],
+    ['mission-ikar-2', 'upcoming'],
+    ['mission-orbitnet-10', 'none'],
+    ['mission-orbitnet-11', 'none'],
+    ['mission-luna-kargo', 'none'],
+    ['mission-sentinel-baltyk-2', 'none'],
+  ])('%s reads as %s', async (id, status) => {
+    const link = MISSIONS.find((m) => m._id === id)?.livestream;
+    expect(typeof link).toBe('string');
+    const store = makeStore();
+    const requests: string[] = [];
+    await fetchLivestreamData(String(link), store.dispatch, {
+      api: { videoApiUrl: standin.url, videoApiKey: KEY, videoDomains: ['youtube.com', 'youtu.be'] },
+      fetch: (url) => {
+        requests.push(url);
+        return nodeFetch(url);
+      },
+    });
+    expect(requests).toHaveLength(1);
+    expect(store.getState().missionDetails.livestreamStatus).toBe(status);
   });
 });

@@ -5,6 +5,8 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 export const VIDEOS_PATH = '/youtube/v3/videos';
 
 export const LIVE_VIDEO_ID = 'LiveNow2026';
+/** A second live video, linked the way the share button gives it: /live/<id>?si=…. */
+export const LIVE_SHARED_VIDEO_ID = 'LiveShare07';
 export const UPCOMING_VIDEO_ID = 'SoonStart27';
 export const FINISHED_VIDEO_ID = 'PastFlight1';
 /** Linked from a mission but unknown to the video service: an empty `items` list. */
@@ -42,6 +44,16 @@ const SAMPLES: Record<string, SampleVideo> = {
       scheduledStartTime: iso(now - 0.5 * HOUR),
       actualStartTime: iso(now - 0.4 * HOUR),
       concurrentViewers: '18342',
+    }),
+  },
+  [LIVE_SHARED_VIDEO_ID]: {
+    title: 'Ekspres Orbitalny 7: na żywo z wyrzutni',
+    description: 'Relacja ze startu zaopatrzenia stacji.',
+    liveBroadcastContent: 'live',
+    liveStreamingDetails: (now) => ({
+      scheduledStartTime: iso(now - 0.25 * HOUR),
+      actualStartTime: iso(now - 0.2 * HOUR),
+      concurrentViewers: '5210',
     }),
   },
   [UPCOMING_VIDEO_ID]: {
@@ -132,5 +144,15 @@ export function answerVideos(search: URLSearchParams, acceptedKey: string, now =
       items,
       pageInfo: { totalResults: items.length, resultsPerPage: items.length },
     },
+  };
+}
+
+/** The answer once the day's quota is spent, as the video API gives it. */
+export function quotaExceeded(): { status: number; body: unknown } {
+  const message =
+    'The request cannot be completed because you have exceeded your <a href="/youtube/v3/getting-started#quota">quota</a>.';
+  return {
+    status: 403,
+    body: { error: { code: 403, message, errors: [{ message, domain: 'youtube.quota', reason: 'quotaExceeded' }] } },
   };
 }

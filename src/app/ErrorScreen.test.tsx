@@ -47,7 +47,7 @@ describe('ErrorScreen', () => {
   it('offers no control without the button; the header does nothing', () => {
     render(<ErrorScreen text="x" buttonVisible={false} />);
     expect(screen.queryByText('Zrestartuj aplikację »')).not.toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('settings'));
+    fireEvent.press(screen.getByLabelText('Ustawienia'));
     expect(restartApp).not.toHaveBeenCalled();
   });
 });

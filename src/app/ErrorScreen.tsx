@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Images } from '../assets';
+import { errorPicture } from '../assets/errorPicture';
 import { colors } from '../ui/colors';
 import { ButtonPrimary } from '../ui/ButtonPrimary';
 import { HeaderBar } from '../ui/HeaderBar';
@@ -31,7 +31,14 @@ export function ErrorScreen({
       <ScrollView overScrollMode="never" bounces={false} contentContainerStyle={styles.content}>
         {headerText ? <RobotoBold style={styles.heading}>{headerText.toLocaleUpperCase('pl-PL')}</RobotoBold> : null}
         <SpaceGroteskBold style={styles.message}>{(text ?? '').toLocaleUpperCase('pl-PL')}</SpaceGroteskBold>
-        <Image source={Images.error} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={errorPicture}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          accessibilityLabel="Rakieta nad planetą i czerwony krzyżyk"
+          testID="error-picture"
+        />
         {buttonVisible ? (
           <ButtonPrimary
             title={buttonText}

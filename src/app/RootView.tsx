@@ -8,10 +8,11 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-nati
 
 import { TabNavigation } from '../navigation/TabNavigation';
 import type { Store } from '../store';
+import { AppColumn } from '../ui/AppColumn';
+import { DialogHost } from '../ui/dialog';
 import { colors } from '../ui/colors';
 import { CrashGate } from './CrashGate';
 import { ErrorScreen } from './ErrorScreen';
-import { preloadOfflinePictures } from './preloadPictures';
 import { requestATTPermission } from './push/enrolment';
 import { NotificationTime } from './push/notificationTime';
 import { pushService } from './push/pushService';
@@ -41,7 +42,6 @@ export function RootView({ store, client }: RootViewProps) {
   useEffect(() => {
     hideSplashScreen();
     setNavigationBarBlack();
-    preloadOfflinePictures();
     // Not waited for; its own steps log their failures, this only keeps a failed start quiet.
     requestATTPermission().catch((error: unknown) => console.error('Push enrolment failed:', error));
   }, []);
@@ -51,21 +51,24 @@ export function RootView({ store, client }: RootViewProps) {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.window}>
-      {isConnected ? (
-        <CrashGate>
-          <ApolloProvider client={client}>
-            <Provider store={store}>
-              <StatusBar style="light" />
-              <SafeAreaView style={styles.window}>
-                <TabNavigation />
-              </SafeAreaView>
-            </Provider>
-          </ApolloProvider>
-        </CrashGate>
-      ) : (
-        // Nothing of the interface exists meanwhile; it is built anew when the device is back.
-        <ErrorScreen text={OFFLINE_TEXT} />
-      )}
+      <AppColumn>
+        {isConnected ? (
+          <CrashGate>
+            <ApolloProvider client={client}>
+              <Provider store={store}>
+                <StatusBar style="light" />
+                <SafeAreaView style={styles.window}>
+                  <TabNavigation />
+                </SafeAreaView>
+              </Provider>
+            </ApolloProvider>
+          </CrashGate>
+        ) : (
+          // Nothing of the interface exists meanwhile; it is built anew when the device is back.
+          <ErrorScreen text={OFFLINE_TEXT} />
+        )}
+        <DialogHost />
+      </AppColumn>
     </SafeAreaProvider>
   );
 }

@@ -27,11 +27,16 @@ export interface Settings {
   facebookUrl: string;
   instagramUrl: string;
   donationUrl: string;
+  /** The web build's origin: its links open the app on phones too. */
+  webOrigin: string;
 }
+
+// The stand-in also serves the store and social pages: unset links follow the address it runs on.
+const contentHost = pick(process.env.EXPO_PUBLIC_CONTENT_HOST, LOCAL_HOST).replace(/\/+$/, '');
 
 export const settings: Settings = {
   contentProjectId: pick(process.env.EXPO_PUBLIC_CONTENT_PROJECT_ID, 'astrolyx-local'),
-  contentHost: pick(process.env.EXPO_PUBLIC_CONTENT_HOST, LOCAL_HOST).replace(/\/+$/, ''),
+  contentHost,
   pushAppId: pick(process.env.EXPO_PUBLIC_PUSH_APP_ID, '00000000-0000-4000-8000-000000000000'),
   videoApiUrl: pick(process.env.EXPO_PUBLIC_VIDEO_API_URL, LOCAL_HOST).replace(/\/+$/, ''),
   videoApiKey: pick(process.env.EXPO_PUBLIC_VIDEO_API_KEY, ''),
@@ -39,10 +44,11 @@ export const settings: Settings = {
     pick(process.env.EXPO_PUBLIC_VIDEO_DOMAIN, 'youtube.com'),
     pick(process.env.EXPO_PUBLIC_VIDEO_SHORT_DOMAIN, 'youtu.be'),
   ],
-  googlePlayUrl: pick(process.env.EXPO_PUBLIC_GOOGLE_PLAY_URL, `${LOCAL_HOST}/links/google-play`),
-  appStoreUrl: pick(process.env.EXPO_PUBLIC_APP_STORE_URL, `${LOCAL_HOST}/links/app-store`),
-  youtubeChannelUrl: pick(process.env.EXPO_PUBLIC_YOUTUBE_CHANNEL_URL, `${LOCAL_HOST}/links/youtube`),
-  facebookUrl: pick(process.env.EXPO_PUBLIC_FACEBOOK_URL, `${LOCAL_HOST}/links/facebook`),
-  instagramUrl: pick(process.env.EXPO_PUBLIC_INSTAGRAM_URL, `${LOCAL_HOST}/links/instagram`),
-  donationUrl: pick(process.env.EXPO_PUBLIC_DONATION_URL, `${LOCAL_HOST}/links/donate`),
+  googlePlayUrl: pick(process.env.EXPO_PUBLIC_GOOGLE_PLAY_URL, `${contentHost}/links/google-play`),
+  appStoreUrl: pick(process.env.EXPO_PUBLIC_APP_STORE_URL, `${contentHost}/links/app-store`),
+  youtubeChannelUrl: pick(process.env.EXPO_PUBLIC_YOUTUBE_CHANNEL_URL, `${contentHost}/links/youtube`),
+  facebookUrl: pick(process.env.EXPO_PUBLIC_FACEBOOK_URL, `${contentHost}/links/facebook`),
+  instagramUrl: pick(process.env.EXPO_PUBLIC_INSTAGRAM_URL, `${contentHost}/links/instagram`),
+  donationUrl: pick(process.env.EXPO_PUBLIC_DONATION_URL, `${contentHost}/links/donate`),
+  webOrigin: pick(process.env.EXPO_PUBLIC_WEB_ORIGIN, contentHost).replace(/\/+$/, ''),
 };

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { Alert } from 'react-native';
 
+import { showDialog } from '../ui/dialog';
 import type { ForegroundListener, PushService } from './push/types';
 
 /** Shows a notification that arrives while the app is open; the service still presents it as usual. */
@@ -9,7 +9,7 @@ export function useForegroundNotifications(push: PushService): void {
     const onForeground: ForegroundListener = (event) => {
       console.log('Otrzymano powiadomienie:', event);
       const body = event?.getNotification?.()?.body ?? '';
-      Alert.alert('Nowe powiadomienie', body);
+      showDialog('Nowe powiadomienie', body);
       console.log('Nowe powiadomienie: ' + body);
     };
     push.addEventListener('foregroundWillDisplay', onForeground);

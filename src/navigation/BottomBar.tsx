@@ -31,7 +31,7 @@ export const BOTTOM_BAR_HEIGHT = scale(60) + BOTTOM_INSET;
 export function BottomBar({ state }: Pick<BottomTabBarProps, 'state'>) {
   const focusedRoute = state.routes[state.index]?.name;
   return (
-    <View style={styles.bar} testID="bottom-bar">
+    <View style={styles.bar} testID="bottom-bar" accessibilityRole="tablist">
       {TABS.map((tab) => (
         <TabBarIcon
           key={tab.stackName}

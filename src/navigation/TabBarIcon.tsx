@@ -13,6 +13,8 @@ import { setPopup } from '../store/popupSlice';
 import { colors } from '../ui/colors';
 import { scale } from '../ui/sizes';
 import { RobotoRegular } from '../ui/text';
+import { emitReselect } from './reselect';
+import { navigationRef } from './RootNavigation';
 import type { TabRouteName } from './types';
 
 export interface TabBarIconProps {
@@ -37,11 +39,13 @@ export function TabBarIcon({ focused, icon, iconFocused, title, stackName, iconS
     if (UNDER_CONSTRUCTION.includes(stackName)) {
       // A second press while the notice shows is ignored; the tab itself never opens.
       if (!isPopupVisible) dispatch(setPopup({ isVisible: true }));
-    } else if (stackName === 'StarshipStack') {
-      navigation.navigate('StarshipStack', { screen: 'Starship', pop: true });
-    } else {
-      navigation.navigate('RocketLaunchesStack', { screen: 'HomeScreen', pop: true });
+      return;
     }
+    const target = stackName === 'StarshipStack' ? 'Starship' : 'HomeScreen';
+    // The tab's first screen already shown: it asks for its content again instead.
+    if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === target) emitReselect(target);
+    else if (target === 'Starship') navigation.navigate('StarshipStack', { screen: 'Starship', pop: true });
+    else navigation.navigate('RocketLaunchesStack', { screen: 'HomeScreen', pop: true });
   };
 
   return (
@@ -50,6 +54,8 @@ export function TabBarIcon({ focused, icon, iconFocused, title, stackName, iconS
       accessibilityRole="tab"
       accessibilityLabel={title}
       accessibilityState={{ selected: focused }}
+      // react-native-web reads only the aria form.
+      aria-selected={focused}
       onPress={handlePress}
       style={styles.button}
     >

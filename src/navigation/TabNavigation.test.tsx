@@ -129,6 +129,28 @@ describe('TabNavigation tab presses', () => {
     await waitFor(() => expect(focusedStack().screens).toEqual(['Starship']));
   });
 
+  it.each([
+    ['the first tab', 'Starty rakiet'],
+    ['the logo', 'Astrolyx, strona główna'],
+  ])('%s pressed on home asks for its content again', async (_what, label) => {
+    await renderTabs();
+    await waitFor(() => expect(service.requests).toBeGreaterThan(0));
+    const before = service.requests;
+    fireEvent.press(screen.getAllByLabelText(label).at(-1)!);
+    await waitFor(() => expect(service.requests).toBe(before + 1));
+    expect(focusedStack()).toEqual({ tab: 'RocketLaunchesStack', screens: ['HomeScreen'] });
+  });
+
+  it('the first tab pressed deeper in its stack only goes home, where the focus asks again', async () => {
+    await renderTabs();
+    act(() => navigateToRoute(navigationRef, 'MissionsQueue'));
+    await screen.findByText('queue screen');
+    const before = service.requests;
+    press('Starty rakiet');
+    await waitFor(() => expect(focusedStack().screens).toEqual(['HomeScreen']));
+    await waitFor(() => expect(service.requests).toBe(before + 1));
+  });
+
   it.each(['Artykuły', 'Baza wiedzy'])('"%s" raises the notice once and never opens its tab', async (title) => {
     jest.useFakeTimers();
     const store = makeStore();
@@ -184,7 +206,7 @@ describe('navigation across tabs', () => {
     await renderTabs();
     press('Starship');
     await waitFor(() => expect(focusedStack().tab).toBe('StarshipStack'));
-    fireEvent.press(screen.getAllByLabelText('settings').at(-1)!);
+    fireEvent.press(screen.getAllByLabelText('Ustawienia').at(-1)!);
     await waitFor(() => expect(focusedStack()).toEqual({ tab: 'RocketLaunchesStack', screens: ['HomeScreen', 'Settings'] }));
   });
 });

@@ -11,6 +11,8 @@ import { SET_TO_DARK } from '../store/themeSlice';
 import { colors } from '../ui/colors';
 import { readInstalledVersion } from './appVersion';
 import { BottomBar } from './BottomBar';
+import { DocumentTitle } from './DocumentTitle';
+import { linking } from './linking';
 import { navigationRef } from './RootNavigation';
 import { ArticlesStack, BaseStack, RocketLaunchesStack, StarshipStack } from './stacks';
 import { openExternalLink, storePageUrl } from './storePage';
@@ -58,7 +60,14 @@ export function TabNavigation() {
   if (isAppDeprecated) return <UpdateScreen />;
 
   return (
-    <NavigationContainer ref={navigationRef} theme={theme === SET_TO_DARK ? DarkNavigationTheme : LightNavigationTheme}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      // The page title is set by DocumentTitle, in Polish and with the record's name.
+      documentTitle={{ enabled: false }}
+      theme={theme === SET_TO_DARK ? DarkNavigationTheme : LightNavigationTheme}
+    >
+      <DocumentTitle />
       <View style={styles.container}>
         <Tab.Navigator
           initialRouteName="RocketLaunchesStack"

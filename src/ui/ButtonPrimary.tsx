@@ -10,12 +10,22 @@ export interface ButtonPrimaryProps {
   titleStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   disabled?: boolean;
+  /** What a screen reader says, where the title alone does not say enough. */
+  accessibilityLabel?: string;
 }
 
-export function ButtonPrimary({ title, onPress, titleStyle, containerStyle, disabled = false }: ButtonPrimaryProps) {
+export function ButtonPrimary({
+  title,
+  onPress,
+  titleStyle,
+  containerStyle,
+  disabled = false,
+  accessibilityLabel,
+}: ButtonPrimaryProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
       // A disabled button shows no press feedback; its look is the caller's.

@@ -53,14 +53,14 @@ describe('HeaderBar across tabs', () => {
       </NavigationContainer>,
     );
     await screen.findByText('starship page');
-    fireEvent.press(screen.getByLabelText('settings'));
+    fireEvent.press(screen.getByLabelText('Ustawienia'));
     await act(async () => undefined);
     expect(navigation.getCurrentRoute()?.name).toBe('Settings');
     const root = navigation.getRootState();
     expect(root?.routes[root.index].name).toBe('RocketLaunchesStack');
 
     // The logo there returns to the home screen of the same stack.
-    fireEvent.press(screen.getAllByLabelText('logo').at(-1)!);
+    fireEvent.press(screen.getAllByLabelText('Astrolyx, strona główna').at(-1)!);
     await act(async () => undefined);
     expect(navigation.getCurrentRoute()?.name).toBe('HomeScreen');
   });
@@ -69,8 +69,8 @@ describe('HeaderBar across tabs', () => {
 describe('HeaderBar without interaction', () => {
   it('draws outside any navigation and ignores taps', () => {
     render(<HeaderBar interactive={false} />);
-    fireEvent.press(screen.getByLabelText('settings'));
-    expect(screen.queryByLabelText('logo')).not.toBeOnTheScreen();
-    expect(screen.getByLabelText('settings')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Ustawienia'));
+    expect(screen.queryByLabelText('Astrolyx, strona główna')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Ustawienia')).toBeOnTheScreen();
   });
 });

@@ -4,12 +4,17 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../assets';
+import { emitReselect } from '../navigation/reselect';
 import { scale, SCREEN_WIDTH } from './sizes';
 
 export const HEADER_HEIGHT = 80;
+
+export const LOGO_LABEL = 'Astrolyx, strona główna';
+export const SETTINGS_LABEL = 'Ustawienia';
 
 /** The tab whose stack holds the routes the header opens. */
 const HOME_TAB = 'RocketLaunchesStack';
@@ -31,13 +36,15 @@ export function navigateToHomeTabRoute(navigation: Navigation, name: string): vo
 export interface HeaderBarProps {
   /** False where nothing may react (the error screen). */
   interactive?: boolean;
+  /** Drawn left of the settings icon (the web build's refresh button). */
+  accessory?: ReactNode;
 }
 
-export function HeaderBar({ interactive = true }: HeaderBarProps) {
-  return interactive ? <InteractiveHeader /> : <StaticHeader />;
+export function HeaderBar({ interactive = true, accessory }: HeaderBarProps) {
+  return interactive ? <InteractiveHeader accessory={accessory} /> : <StaticHeader />;
 }
 
-function InteractiveHeader() {
+function InteractiveHeader({ accessory }: { accessory?: ReactNode }) {
   const navigation = useNavigation<Navigation>();
   const route = useRoute();
   const onSettings = () => {
@@ -48,15 +55,22 @@ function InteractiveHeader() {
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="logo"
+        accessibilityLabel={LOGO_LABEL}
         style={styles.logoArea}
-        onPress={() => navigateToHomeTabRoute(navigation, 'HomeScreen')}
+        onPress={() => {
+          // Already home: nothing to open, so home asks for its content again.
+          if (route.name === 'HomeScreen') emitReselect('HomeScreen');
+          else navigateToHomeTabRoute(navigation, 'HomeScreen');
+        }}
       >
         <Image source={Images.logo2} style={styles.logo} resizeMode="contain" />
       </Pressable>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="settings" onPress={onSettings}>
-        <Image source={Images.settings} style={styles.settings} />
-      </TouchableOpacity>
+      <View style={styles.actions}>
+        {accessory}
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={SETTINGS_LABEL} onPress={onSettings}>
+          <Image source={Images.settings} style={styles.settings} />
+        </TouchableOpacity>
+      </View>
     </View>
   );
 }
@@ -65,10 +79,10 @@ function StaticHeader() {
   return (
     <View style={styles.bar}>
       <View style={styles.logoArea}>
-        <Image source={Images.logo2} style={styles.logo} resizeMode="contain" />
+        <Image source={Images.logo2} style={styles.logo} resizeMode="contain" accessibilityLabel="Astrolyx" />
       </View>
       {/* Shows the press feedback of its siblings elsewhere, but does nothing here. */}
-      <TouchableOpacity accessibilityLabel="settings">
+      <TouchableOpacity accessibilityLabel={SETTINGS_LABEL}>
         <Image source={Images.settings} style={styles.settings} />
       </TouchableOpacity>
     </View>
@@ -84,6 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SCREEN_WIDTH * 0.05,
   },
   logoArea: { width: '60%' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
   // The logo picture is five times as wide as high.
   logo: { width: SCREEN_WIDTH * 0.45, height: (SCREEN_WIDTH * 0.45) / 5 },
   settings: { width: scale(26), height: scale(26) },

@@ -24,7 +24,7 @@ const Settings = () => <Screen label="settings page" />;
 describe('MainTemplate header', () => {
   it('opens Settings from another screen', async () => {
     const { navigation } = renderWithNavigation({ HomeScreen, Queue, Settings }, { initialRouteName: 'Queue' });
-    fireEvent.press(await screen.findByLabelText('settings'));
+    fireEvent.press(await screen.findByLabelText('Ustawienia'));
     expect(await screen.findByText('settings page')).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('Settings');
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Queue', 'Settings']);
@@ -32,9 +32,9 @@ describe('MainTemplate header', () => {
 
   it('goes back from Settings to the screen before it', async () => {
     const { navigation } = renderWithNavigation({ HomeScreen, Queue, Settings }, { initialRouteName: 'Queue' });
-    fireEvent.press(await screen.findByLabelText('settings'));
+    fireEvent.press(await screen.findByLabelText('Ustawienia'));
     await screen.findByText('settings page');
-    fireEvent.press(screen.getAllByLabelText('settings').at(-1)!);
+    fireEvent.press(screen.getAllByLabelText('Ustawienia').at(-1)!);
     await act(async () => undefined);
     expect(navigation.getCurrentRoute()?.name).toBe('Queue');
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Queue']);
@@ -45,7 +45,7 @@ describe('MainTemplate header', () => {
     await screen.findByText('home');
     act(() => navigation.navigate('Queue'));
     await screen.findByText('queue');
-    fireEvent.press(screen.getAllByLabelText('logo').at(-1)!);
+    fireEvent.press(screen.getAllByLabelText('Astrolyx, strona główna').at(-1)!);
     await act(async () => undefined);
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeScreen']);
   });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
 import { HeaderBar } from './HeaderBar';
+import { refreshParts } from './refreshControl';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from './sizes';
 import { UnderConstructionPopup } from './UnderConstructionPopup';
 import { useBottomCallback } from './useBottomCallback';
@@ -27,9 +28,10 @@ export function MainTemplate({
   children,
 }: MainTemplateProps) {
   const onScroll = useBottomCallback({ onBottom, refreshing, enabled: onBottom !== undefined });
+  const refresh = refreshParts(refreshing, onRefresh);
   return (
     <View style={templateStyles.screen}>
-      <HeaderBar />
+      <HeaderBar accessory={refresh.headerControl} />
       <UnderConstructionPopup />
       <ScrollView
         testID="main-template-scroll"
@@ -38,9 +40,7 @@ export function MainTemplate({
         overScrollMode="never"
         scrollEventThrottle={SCROLL_EVENT_THROTTLE}
         onScroll={onScroll}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.white} colors={[colors.black]} />
-        }
+        refreshControl={refresh.refreshControl}
       >
         {children}
       </ScrollView>

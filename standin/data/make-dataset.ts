@@ -827,6 +827,18 @@ mission({
     { booster: null, pad: 'Barka Odra' },
   ],
 });
+// Live now, linked as the video site's share button gives it.
+mission({
+  id: 'mission-ekspres-7',
+  name: 'Ekspres Orbitalny 7',
+  date: '2027-10-14T16:20:00Z',
+  status: 'Confirmed',
+  rocket: F9,
+  rocketType: 'Cargo',
+  launchPad: PAD_EAST,
+  livestream: 'https://www.youtube.com/live/LiveShare07?si=Qm3xT9pLw2Rk-aVe',
+  description: 'Zaopatrzenie stacji orbitalnej: żywność, woda i sprzęt do eksperymentów.',
+});
 mission({
   id: 'mission-zenit',
   name: 'Teleskop Zenit',

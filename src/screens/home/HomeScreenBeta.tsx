@@ -1,17 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
-import { Alert, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import type { AppVersionEntry, Mission } from '../../api/records';
 import { GET_LAST_THREE_LAUNCHES } from '../../api/queries';
 import { useFetch } from '../../api/useFetch';
 import { BOTTOM_BAR_HEIGHT } from '../../navigation/BottomBar';
+import { useOnReselect } from '../../navigation/reselect';
 import { openExternalLink } from '../../navigation/storePage';
 import type { HomeScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { setIsAppDeprecated } from '../../store/appVersionSlice';
 import { ButtonPrimary } from '../../ui/ButtonPrimary';
 import { colors } from '../../ui/colors';
+import { showDialog } from '../../ui/dialog';
 import { MainTemplate } from '../../ui/MainTemplate';
 import { scale, SCREEN_HEIGHT } from '../../ui/sizes';
 import { LaunchPreview } from './LaunchPreview';
@@ -27,7 +29,7 @@ const CARD_POSITIONS = [0, 1, 2] as const;
 function showUpdateAlert() {
   const alert = updateAlertFor(Platform.OS);
   // "Anuluj" is a plain button: iOS would move a cancel-styled one in front of the download.
-  Alert.alert(alert.title, alert.message, [
+  showDialog(alert.title, alert.message, [
     { text: alert.confirm, onPress: () => openExternalLink(alert.url) },
     { text: alert.cancel },
   ]);
@@ -48,6 +50,8 @@ export function HomeScreenBeta({ navigation }: HomeScreenProps) {
     setLoading(true);
     void refetch();
   };
+  // The first tab or the logo pressed on this screen.
+  useOnReselect(onRefresh);
 
   const missions = useMemo(() => data?.allMissionPage ?? [], [data]);
   // The content cache hands back the same list for an equal answer, so a refetch that changes

@@ -35,6 +35,8 @@ describe('LaunchPreview', () => {
     expect(screen.getByText('MISJA ŁĄCZNOŚCI')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Szczegóły »'));
     expect(onPress).toHaveBeenCalledTimes(1);
+    // Three cards' buttons read the same; a screen reader hears which mission each opens.
+    expect(screen.getByRole('button', { name: 'Szczegóły: Misja łączności' })).toBeOnTheScreen();
   });
 
   it('copes with a mission without rocket or name', () => {
@@ -42,7 +44,7 @@ describe('LaunchPreview', () => {
       <LaunchPreview mission={mission({ rocket: null, name: null })} buttonTitle="Szczegóły »" buttonOnPress={jest.fn()} />,
     );
     expect(screen.getByText('RAKIETA')).toBeOnTheScreen();
-    expect(screen.getByText('Szczegóły »')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Szczegóły' })).toBeOnTheScreen();
   });
 
   it.each([

@@ -27,6 +27,13 @@ export const LAUNCH_PREVIEW_HEIGHT = scale(420);
 
 const upper = (text: string | null | undefined) => (text ?? '').toLocaleUpperCase('pl-PL');
 
+/** "Szczegóły »" alone reads the same on every card: the label names the mission. */
+export function detailsButtonLabel(buttonTitle: string, missionName: string | null | undefined): string {
+  const action = buttonTitle.replace(/\s*»\s*$/, '').trim();
+  const name = missionName?.trim();
+  return name ? `${action}: ${name}` : action;
+}
+
 function LaunchPreviewCard({ mission, buttonTitle, buttonOnPress, buttonStyle }: LaunchPreviewProps) {
   countRender('LaunchPreview');
   // Chosen once per mission, not on every redraw.
@@ -45,6 +52,7 @@ function LaunchPreviewCard({ mission, buttonTitle, buttonOnPress, buttonStyle }:
         <ButtonPrimary
           title={buttonTitle}
           onPress={buttonOnPress}
+          accessibilityLabel={detailsButtonLabel(buttonTitle, mission.name)}
           containerStyle={[styles.button, buttonStyle]}
           titleStyle={styles.buttonTitle}
         />

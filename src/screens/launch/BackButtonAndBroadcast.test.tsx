@@ -58,6 +58,16 @@ describe('BackButtonAndBroadcast', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
+  it('a shared /live/ link of a live video asks for its identifier and shows the live badge', async () => {
+    fetchMock.mockResolvedValue(videos('live'));
+    const link = 'https://www.youtube.com/live/dQw4w9WgXcQ?si=K3xq_9bLmT0pZr1a';
+    const { store } = renderBar(makeStore(storedMission(mission({ livestream: link }))));
+    expect(await screen.findByText('Trwa transmisja live')).toHaveStyle({ textTransform: 'uppercase' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0][0]).toMatch(/\?part=snippet,liveStreamingDetails&id=dQw4w9WgXcQ(&key=|$)/);
+    expect(store.getState().missionDetails.livestreamStatus).toBe('live');
+  });
+
   it('a press on the live badge calls the page’s livestream action; the finished one opens the link', async () => {
     fetchMock.mockResolvedValueOnce(videos('live'));
     const { store, handleLivestreamClick } = renderBar();

@@ -15,18 +15,32 @@ describe('extractVideoId', () => {
     ['v path', `https://www.youtube.com/v/${ID}?version=3`, ID],
     ['embed/v takes the marker further right', `https://www.youtube.com/embed/v/${ID}`, ID],
     ['/u/x/ path', `https://www.youtube.com/user/Kanal#p/u/1/${ID}`, ID],
-    ['live path', `https://www.youtube.com/live/${ID}`, undefined],
-    ['shorts path', `https://www.youtube.com/shorts/${ID}`, undefined],
-    ['watch link whose first parameter is not v', `https://www.youtube.com/watch?feature=share&v=${ID}`, undefined],
-    // The first parameter itself becomes the run; with 11 characters it passes as an identifier.
-    ['first parameter of exactly 11 characters', `https://www.youtube.com/watch?t=123456789&v=${ID}`, 't=123456789'],
+    // Share-button forms on the main site and its mobile host.
+    ['live path', `https://www.youtube.com/live/${ID}`, ID],
+    ['live path with a share token', `https://www.youtube.com/live/${ID}?si=K3xq_9bLmT0pZr1a`, ID],
+    ['live path without www, with a feature parameter', `https://youtube.com/live/${ID}?feature=share`, ID],
+    ['live path on the mobile host, with a slash', `https://m.youtube.com/live/${ID}/`, ID],
+    ['live path with a fragment', `https://www.youtube.com/live/${ID}#chat`, ID],
+    ['live path with "&" behind', `https://www.youtube.com/live/${ID}&t=1`, ID],
+    ['shorts path', `https://www.youtube.com/shorts/${ID}`, ID],
+    ['shorts path with a share token', `https://www.youtube.com/shorts/${ID}?si=abc`, ID],
+    ['live path with a run of 12', `https://www.youtube.com/live/${ID}x`, undefined],
+    ['live path on another site', `https://vimeo.com/live/${ID}`, undefined],
+    ['live path on an unrelated subdomain', `https://music.youtube.com/live/${ID}`, undefined],
+    ['channel live page (no identifier)', 'https://www.youtube.com/@Kanal/live', undefined],
+    ['watch link whose first parameter is not v', `https://www.youtube.com/watch?feature=share&v=${ID}`, ID],
+    ['watch link with app=desktop first', `https://www.youtube.com/watch?app=desktop&v=${ID}`, ID],
+    ['mobile watch link with v= third', `https://m.youtube.com/watch?a=1&feature=share&v=${ID}&t=3`, ID],
+    // Once read as the first parameter itself (an 11-character run); now the real v= value.
+    ['first parameter of exactly 11 characters', `https://www.youtube.com/watch?t=123456789&v=${ID}`, ID],
+    ['watch link whose later v= is a run of 12', `https://www.youtube.com/watch?feature=share&v=${ID}x`, undefined],
     ['another site', 'https://vimeo.com/76979871', undefined],
     ['a run that is too short', 'https://www.youtube.com/watch?v=abc', undefined],
     // In the short domain each dot stands for any one character.
     ['short domain with another character for its dot', `https://youtu-be/${ID}`, ID],
     ['empty text', '', undefined],
   ])('%s', (_case, link, expected) => {
-    expect(extractVideoId(link, 'youtu.be')).toBe(expected);
+    expect(extractVideoId(link, ['youtube.com', 'youtu.be'])).toBe(expected);
   });
 });
 
@@ -66,13 +80,23 @@ describe('fetchLivestreamData', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  it('sends one GET with the exact query string and no options', async () => {
-    const fetch = answer(videos('live'));
-    await check(`https://www.youtube.com/watch?v=${ID}`, fetch);
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(fetch).toHaveBeenCalledWith(
+  it.each([
+    ['with a key', `https://www.youtube.com/watch?v=${ID}`, KEY, `https://video.test/youtube/v3/videos?part=snippet,liveStreamingDetails&id=${ID}&key=${KEY}`],
+    [
+      'a shared live link, with a key',
+      `https://www.youtube.com/live/${ID}?si=K3xq_9bLmT0pZr1a`,
+      KEY,
       `https://video.test/youtube/v3/videos?part=snippet,liveStreamingDetails&id=${ID}&key=${KEY}`,
-    );
+    ],
+    // Built against the video proxy: not even an empty key parameter.
+    ['without a key', `https://www.youtube.com/watch?v=${ID}`, '', `https://video.test/youtube/v3/videos?part=snippet,liveStreamingDetails&id=${ID}`],
+  ])('sends one GET with the exact query string and no options, %s', async (_case, link, videoApiKey, url) => {
+    const fetch = answer(videos('live'));
+    const store = makeStore();
+    await fetchLivestreamData(link, store.dispatch, { fetch, api: { ...api, videoApiKey } });
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledWith(url);
+    expect(store.getState().missionDetails.livestreamStatus).toBe('live');
   });
 
   it.each<[string, unknown, string, string | null | undefined]>([
@@ -90,7 +114,7 @@ describe('fetchLivestreamData', () => {
 
   it.each([
     ['another site', 'https://vimeo.com/76979871'],
-    ['a video-service link without an identifier', `https://www.youtube.com/live/${ID}`],
+    ['a video-service link without an identifier', 'https://www.youtube.com/@Kanal/live'],
   ])('%s: "none" without a request', async (_case, link) => {
     const fetch = answer(videos('live'));
     expect((await check(link, fetch)).livestreamStatus).toBe('none');

@@ -15,12 +15,33 @@ function domainPattern(domain: string): string {
     .join('.');
 }
 
+/** A domain name matched letter for letter. */
+function literal(domain: string): string {
+  return domain.replace(/[.\\^$*+?()[\]{}|/-]/g, '\\$&');
+}
+
 /**
- * The video identifier of a link, or undefined. The rightmost marker wins (so "/embed/v/" reads
- * past "v/"); after it one "?", "v" and "=" may be skipped, and the run up to "#", "&" or "?"
- * must be exactly 11 characters long.
+ * The forms the video site's own share buttons give, on the main site or its mobile host:
+ * "/live/<id>" and "/shorts/<id>", and a watch link whose "v=" comes after another parameter.
  */
-export function extractVideoId(link: string, shortDomain: string = settings.videoDomains[1]): string | undefined {
+function sharedLinkId(link: string, mainDomain: string): string | undefined {
+  const host = `^(?:https?:\\/\\/)?(?:(?:www|m)\\.)?${literal(mainDomain)}\\/`;
+  const path = new RegExp(`${host}(?:live|shorts)\\/([^/?&#]{${VIDEO_ID_LENGTH}})(?:[/?&#]|$)`);
+  const watch = new RegExp(`${host}watch\\?(?!v=)[^#]*?&v=([^/?&#]{${VIDEO_ID_LENGTH}})(?:[?&#]|$)`);
+  return path.exec(link)?.[1] ?? watch.exec(link)?.[1];
+}
+
+/**
+ * The video identifier of a link, or undefined. Share-button forms first; otherwise the
+ * rightmost marker wins (so "/embed/v/" reads past "v/"), after it one "?", "v" and "=" may be
+ * skipped, and the run up to "#", "&" or "?" must be exactly 11 characters long.
+ */
+export function extractVideoId(
+  link: string,
+  [mainDomain, shortDomain]: readonly [string, string] = settings.videoDomains,
+): string | undefined {
+  const shared = sharedLinkId(link, mainDomain);
+  if (shared !== undefined) return shared;
   // The greedy lead makes the engine settle on the marker that starts furthest right.
   const pattern = new RegExp(`^.*(${domainPattern(shortDomain)}\\/|v\\/|\\/u\\/\\w\\/|embed\\/|watch\\?)\\??v?=?([^#&?]*)`);
   const run = pattern.exec(link)?.[2];
@@ -33,9 +54,13 @@ export interface VideoApiSettings {
   videoDomains: readonly [string, string];
 }
 
-/** The request address; the comma and the identifier go out unescaped, as the API reads them. */
+/**
+ * The request address; the comma and the identifier go out unescaped, as the API reads them.
+ * Without a key (the app built against the video proxy, which adds its own) no key is sent at all.
+ */
 export function livestreamRequestUrl(videoId: string, api: VideoApiSettings = settings): string {
-  return `${api.videoApiUrl}/youtube/v3/videos?part=snippet,liveStreamingDetails&id=${videoId}&key=${api.videoApiKey}`;
+  const key = api.videoApiKey === '' ? '' : `&key=${api.videoApiKey}`;
+  return `${api.videoApiUrl}/youtube/v3/videos?part=snippet,liveStreamingDetails&id=${videoId}${key}`;
 }
 
 /** The key must never reach a log line or an error message, even inside a failure's text. */
@@ -91,7 +116,7 @@ export async function fetchLivestreamData(
     setStatus('none');
     return;
   }
-  const videoId = extractVideoId(link, shortDomain);
+  const videoId = extractVideoId(link, api.videoDomains);
   if (videoId === undefined) {
     setStatus('none');
     return;

@@ -116,7 +116,15 @@ describe('FiltersModal', () => {
   });
 
   it.each<[string, () => void]>([
-    ['the strip above the sheet', () => fireEvent.press(screen.getByTestId('filters-strip'))],
+    [
+      'the strip above the sheet (its first press closes the open list)',
+      () => {
+        fireEvent.press(screen.getByTestId('filters-strip'));
+        expect(rows()).toEqual([]);
+        expect(sheetModal()?.props.visible).toBe(true);
+        fireEvent.press(screen.getByTestId('filters-strip'));
+      },
+    ],
     ['the close icon', () => fireEvent.press(screen.getByLabelText('zamknij'))],
     ['the system back action', () => act(() => sheetModal()?.props.onRequestClose())],
   ])('closing by %s drops the pending choices', async (_case, close) => {
@@ -218,6 +226,25 @@ describe('FiltersModal', () => {
     openList('rakieta');
     expect(screen.getByPlaceholderText('Wpisz aby wyszukać...').props.value).toBe('');
     expect(rows()).toEqual(['Atlas V (2)', 'Falcon 9 (2)', 'Soyuz (1)']);
+  });
+
+  it('draws an open list over the sheet body only, leaving the heading and the close icon reachable', async () => {
+    const { store } = await renderSheet();
+    openSheet();
+    openList('agencja');
+    const body = screen.getByTestId('filters-body');
+    const search = await screen.findByPlaceholderText('Wpisz aby wyszukać...');
+    // No window of its own over the sheet: the list lies inside the body, the heading outside it.
+    expect(screen.UNSAFE_getAllByType(Modal)).toHaveLength(1);
+    expect(within(body).getByPlaceholderText('Wpisz aby wyszukać...')).toBe(search);
+    expect(within(body).queryByText('FILTRUJ')).toBeNull();
+    expect(within(body).queryByLabelText('zamknij')).toBeNull();
+
+    fireEvent.press(screen.getByText('SpaceX (2)'));
+    fireEvent.press(screen.getByLabelText('zamknij'));
+    expect(store.getState().missionsFilters).toMatchObject({ isFilterModalVisible: false, selectedAgencies: [] });
+    openSheet();
+    expect(screen.queryByPlaceholderText('Wpisz aby wyszukać...')).toBeNull();
   });
 
   it('keeps working with empty lists when the options query fails', async () => {

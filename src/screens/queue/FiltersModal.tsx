@@ -1,5 +1,5 @@
 import { Fragment, memo, useCallback, useMemo, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { GET_FILTER_OPTIONS } from '../../api/queries';
 import type { MissionListData } from '../../api/records';
@@ -7,15 +7,18 @@ import { useFetch } from '../../api/useFetch';
 import { Images } from '../../assets';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { missionsFiltersSliceActions } from '../../store/missionsFiltersSlice';
+import { AppColumn } from '../../ui/AppColumn';
 import { ButtonPrimary } from '../../ui/ButtonPrimary';
 import { colors } from '../../ui/colors';
 import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/sizes';
 import { RobotoBold, RobotoLight } from '../../ui/text';
 import { buildFilterOptions, selectAgency, toggleValue, type PendingFilters } from './filterOptions';
-import { Select } from './Select';
+import { LIST_BACKDROP, Select, SelectWindow } from './Select';
 
 const NOTHING_PENDING: PendingFilters = { agencies: [], statuses: [], rockets: [] };
 const DISABLED_GREY = '#494949';
+const SHEET_PADDING_X = SCREEN_WIDTH * 0.05;
+const SHEET_PADDING_BOTTOM = SCREEN_HEIGHT * 0.05;
 
 export function applyButtonTitle(count: number): string {
   return count > 0 ? `Zastosuj filtry (${count})` : 'Zastosuj filtry ';
@@ -37,6 +40,8 @@ export const FiltersModal = memo(function FiltersModal() {
 
   const [pending, setPending] = useState<PendingFilters>(NOTHING_PENDING);
   const [expandedSelect, setExpandedSelect] = useState<string | null>(null);
+  // Each list's search text lasts while the sheet is open.
+  const [searches, setSearches] = useState<Record<string, string>>({});
 
   // Each opening starts from the applied filters; taken while drawing, so the first frame shows them.
   const [shownFor, setShownFor] = useState(false);
@@ -44,6 +49,7 @@ export const FiltersModal = memo(function FiltersModal() {
     setShownFor(isVisible);
     if (isVisible) {
       setPending({ agencies: [...appliedAgencies], statuses: [...appliedStatuses], rockets: [...appliedRockets] });
+      setSearches({});
     }
   }
 
@@ -94,57 +100,90 @@ export const FiltersModal = memo(function FiltersModal() {
     }, 0);
   };
 
+  const closeList = useCallback(() => setExpandedSelect(null), []);
+
+  const sections = [
+    { id: 'agencja', label: 'AGENCJA KOSMICZNA', options: agencyOptions, chosen: pending.agencies, onSelect: handleSelectAgency },
+    { id: 'status', label: 'STATUS MISJI', options: statusOptions, chosen: pending.statuses, onSelect: handleSelectStatus },
+    { id: 'rakieta', label: 'NAZWA RAKIETY', options: rocketOptions, chosen: pending.rockets, onSelect: handleSelectRocket },
+  ];
+  const openSection = sections.find((section) => section.id === expandedSelect);
+
   const clearDisabled = pendingCount === 0;
   const clearColor = clearDisabled ? DISABLED_GREY : colors.white;
 
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={toggleModalExpand}>
-      <View style={styles.root}>
-        <Pressable style={styles.strip} onPress={toggleModalExpand} accessibilityLabel="zamknij filtry" testID="filters-strip" />
-        <View style={styles.sheet}>
-          <View style={styles.heading}>
-            <RobotoBold style={styles.headingText}>FILTRUJ</RobotoBold>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="zamknij" onPress={toggleModalExpand} hitSlop={10}>
-              <Image source={Images.close} style={styles.close} />
-            </TouchableOpacity>
-          </View>
+      {/* On the web the modal covers the window: keep the sheet in the app's column. */}
+      <AppColumn transparent>
+        {/* On iOS the sheet rises above the keyboard while a list's search field is in use. */}
+        <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          {/* While a list is open the strip is part of its backdrop and closes only the list. */}
+          <Pressable
+            style={[styles.strip, openSection && styles.dimmed]}
+            onPress={openSection ? closeList : toggleModalExpand}
+            accessibilityLabel={openSection ? 'zamknij listę' : 'zamknij filtry'}
+            testID="filters-strip"
+          />
+          <View style={styles.sheet}>
+            <View style={styles.heading}>
+              <RobotoBold style={styles.headingText} testID="filters-heading">
+                FILTRUJ
+              </RobotoBold>
+              <TouchableOpacity accessibilityRole="button" accessibilityLabel="zamknij" onPress={toggleModalExpand} hitSlop={10}>
+                <Image source={Images.close} style={styles.close} />
+              </TouchableOpacity>
+            </View>
 
-          {[
-            { id: 'agencja', label: 'AGENCJA KOSMICZNA', options: agencyOptions, chosen: pending.agencies, onSelect: handleSelectAgency },
-            { id: 'status', label: 'STATUS MISJI', options: statusOptions, chosen: pending.statuses, onSelect: handleSelectStatus },
-            { id: 'rakieta', label: 'NAZWA RAKIETY', options: rocketOptions, chosen: pending.rockets, onSelect: handleSelectRocket },
-          ].map((section) => (
-            <Fragment key={section.id}>
-              <RobotoLight style={styles.label}>{section.label}</RobotoLight>
-              <Select
-                title="WSZYSTKIE"
-                options={section.options}
-                selectedValues={section.chosen}
-                onSelect={section.onSelect}
-                expandedSelect={expandedSelect}
-                setExpandedSelect={setExpandedSelect}
-                selectId={section.id}
-              />
-            </Fragment>
-          ))}
+            <View style={styles.body} testID="filters-body">
+              {sections.map((section) => (
+                <Fragment key={section.id}>
+                  <RobotoLight style={styles.label}>{section.label}</RobotoLight>
+                  <Select
+                    title="WSZYSTKIE"
+                    options={section.options}
+                    selectedValues={section.chosen}
+                    expandedSelect={expandedSelect}
+                    setExpandedSelect={setExpandedSelect}
+                    selectId={section.id}
+                  />
+                </Fragment>
+              ))}
 
-          <View style={styles.buttons}>
-            <ButtonPrimary
-              title="Wyczyść"
-              disabled={clearDisabled}
-              onPress={handleClearAndApplyFilters}
-              containerStyle={[styles.button, styles.clearButton, { borderColor: clearColor }]}
-              titleStyle={[styles.buttonTitle, { color: clearColor }]}
-            />
-            <ButtonPrimary
-              title={applyButtonTitle(pendingCount)}
-              onPress={handleApplyFilters}
-              containerStyle={[styles.button, styles.applyButton]}
-              titleStyle={styles.buttonTitle}
-            />
+              <View style={styles.buttons}>
+                <ButtonPrimary
+                  title="Wyczyść"
+                  disabled={clearDisabled}
+                  onPress={handleClearAndApplyFilters}
+                  containerStyle={[styles.button, styles.clearButton, { borderColor: clearColor }]}
+                  titleStyle={[styles.buttonTitle, { color: clearColor }]}
+                />
+                <ButtonPrimary
+                  title={applyButtonTitle(pendingCount)}
+                  onPress={handleApplyFilters}
+                  containerStyle={[styles.button, styles.applyButton]}
+                  titleStyle={styles.buttonTitle}
+                />
+              </View>
+
+              {openSection && (
+                <View style={styles.listLayer}>
+                  <SelectWindow
+                    key={openSection.id}
+                    selectId={openSection.id}
+                    options={openSection.options}
+                    selectedValues={openSection.chosen}
+                    onSelect={openSection.onSelect}
+                    search={searches[openSection.id] ?? ''}
+                    setSearch={(text) => setSearches((all) => ({ ...all, [openSection.id]: text }))}
+                    onClose={closeList}
+                  />
+                </View>
+              )}
+            </View>
           </View>
-        </View>
-      </View>
+        </KeyboardAvoidingView>
+      </AppColumn>
     </Modal>
   );
 });
@@ -152,13 +191,23 @@ export const FiltersModal = memo(function FiltersModal() {
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   strip: { flex: 1, minHeight: SCREEN_HEIGHT * 0.15 },
+  dimmed: { backgroundColor: LIST_BACKDROP },
+  body: { minHeight: scale(320) },
+  // The list's backdrop reaches the sheet's edges, below the heading.
+  listLayer: {
+    position: 'absolute',
+    top: 0,
+    left: -SHEET_PADDING_X,
+    right: -SHEET_PADDING_X,
+    bottom: -SHEET_PADDING_BOTTOM,
+  },
   sheet: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingHorizontal: SCREEN_WIDTH * 0.05,
+    paddingHorizontal: SHEET_PADDING_X,
     paddingTop: scale(18),
-    paddingBottom: SCREEN_HEIGHT * 0.05,
+    paddingBottom: SHEET_PADDING_BOTTOM,
     borderTopWidth: 1,
     borderColor: colors.greyDark,
   },

@@ -65,7 +65,7 @@ describe('MainFlatListTemplate content', () => {
       </MainFlatListTemplate>
     );
     renderWithNavigation({ Screen });
-    expect(await screen.findByLabelText('logo')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Astrolyx, strona główna')).toBeOnTheScreen();
     const list = screen.getByTestId('main-flat-list');
     expect(list.props.data).toHaveLength(2);
     expect(screen.getAllByText(/^(first|second)$/).map((t) => t.props.children)).toEqual(['first', 'second']);

@@ -1,9 +1,9 @@
 import { Children, useMemo, type ReactNode } from 'react';
-import { FlatList, RefreshControl, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../ui/colors';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { SCROLL_EVENT_THROTTLE, templateStyles } from '../../ui/MainTemplate';
+import { refreshParts } from '../../ui/refreshControl';
 import { UnderConstructionPopup } from '../../ui/UnderConstructionPopup';
 import { useBottomCallback } from '../../ui/useBottomCallback';
 
@@ -31,13 +31,10 @@ export function MainFlatListTemplate({
 }: MainFlatListTemplateProps) {
   const onScroll = useBottomCallback({ onBottom, refreshing, enabled: onBottom !== undefined && hasMoreData });
   const entries = useMemo(() => Children.toArray(children), [children]);
-  const refreshControl = useMemo(
-    () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.white} colors={[colors.black]} />,
-    [refreshing, onRefresh],
-  );
+  const refresh = useMemo(() => refreshParts(refreshing, onRefresh), [refreshing, onRefresh]);
   return (
     <View style={templateStyles.screen}>
-      <HeaderBar />
+      <HeaderBar accessory={refresh.headerControl} />
       <UnderConstructionPopup />
       <FlatList
         testID="main-flat-list"
@@ -48,7 +45,7 @@ export function MainFlatListTemplate({
         contentContainerStyle={[templateStyles.content, containerContentStyles]}
         scrollEventThrottle={SCROLL_EVENT_THROTTLE}
         onScroll={onScroll}
-        refreshControl={refreshControl}
+        refreshControl={refresh.refreshControl}
         // The search field's cross answers the first tap even while the keyboard is up.
         keyboardShouldPersistTaps="handled"
       />

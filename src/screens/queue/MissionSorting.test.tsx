@@ -1,4 +1,7 @@
+import { View } from 'react-native';
+
 import { fireEvent, render, screen } from '../../test-utils';
+import { scale } from '../../ui/sizes';
 import { MissionSorting } from './MissionSorting';
 
 describe('MissionSorting', () => {
@@ -34,5 +37,27 @@ describe('MissionSorting', () => {
   ])('shows the order %p as %p', (order, shown) => {
     render(<MissionSorting order={order} setSortOrder={jest.fn()} />);
     expect(screen.getByText(shown)).toHaveStyle({ textTransform: 'uppercase' });
+  });
+
+  it('closes on a tap anywhere else, leaving the order as it was', () => {
+    const setSortOrder = jest.fn();
+    render(<MissionSorting order="najbliższe" setSortOrder={setSortOrder} />);
+    fireEvent.press(screen.getByTestId('mission-sorting'));
+    expect(screen.getByText('Najdalsze')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('sort-backdrop'));
+    expect(screen.queryByText('Najdalsze')).toBeNull();
+    expect(screen.getByTestId('mission-sorting')).not.toHaveStyle({ borderColor: '#FFFFFF' });
+    expect(setSortOrder).not.toHaveBeenCalled();
+  });
+
+  it('lies just below the button, aligned to its right edge, wherever the button is when opened', () => {
+    const box = { x: 250, y: 300, width: 120, height: 36 };
+    jest
+      .spyOn(View.prototype as unknown as { measureInWindow: (cb: (...box: number[]) => void) => void }, 'measureInWindow')
+      .mockImplementation((callback) => callback(box.x, box.y, box.width, box.height));
+    render(<MissionSorting order="najbliższe" setSortOrder={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('mission-sorting'));
+    // The test window is 750 wide; a small gap separates the drop-down from the button.
+    expect(screen.getByTestId('sort-drop-down')).toHaveStyle({ top: 336 + scale(4), right: 750 - 370, minWidth: 120 });
   });
 });

@@ -1,5 +1,5 @@
-import { memo, useCallback, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
 import { scale } from '../../ui/sizes';
@@ -17,17 +17,39 @@ export interface MissionSortingProps {
   setSortOrder: (order: string) => void;
 }
 
-/** The sort button; its drop-down lies over the content below it. */
+interface Anchor {
+  top: number;
+  right: number;
+  minWidth: number;
+}
+
+/**
+ * The sort button. Its drop-down lies just below it, over the content, in a layer of its own whose
+ * empty part takes any tap elsewhere on the screen and closes the drop-down.
+ */
 export const MissionSorting = memo(function MissionSorting({ order, setSortOrder }: MissionSortingProps) {
   const [isExpand, setIsExpand] = useState(false);
-  const toggleExpand = useCallback(() => setIsExpand((open) => !open), []);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const buttonBox = useRef<View>(null);
+  const { width } = useWindowDimensions();
+
+  const close = useCallback(() => setIsExpand(false), []);
+  const toggleExpand = useCallback(() => {
+    if (isExpand) {
+      setIsExpand(false);
+      return;
+    }
+    // Placed from where the button is now: the list may have scrolled since the last opening.
+    buttonBox.current?.measureInWindow((x, y, w, h) => setAnchor({ top: y + h + scale(4), right: width - x - w, minWidth: w }));
+    setIsExpand(true);
+  }, [isExpand, width]);
   const handleSort = (value: string) => {
     if (value !== order) setSortOrder(value);
     setIsExpand(false);
   };
 
   return (
-    <View style={styles.wrapper}>
+    <View ref={buttonBox} collapsable={false}>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityState={{ expanded: isExpand }}
@@ -38,35 +60,31 @@ export const MissionSorting = memo(function MissionSorting({ order, setSortOrder
         <Image source={require('./assets/sort.png')} style={toolbarStyles.icon} />
         <RobotoMedium style={[toolbarStyles.title, styles.title]}>{order.replace('_', ' ')}</RobotoMedium>
       </TouchableOpacity>
-      {isExpand && (
-        <View style={styles.dropDown}>
-          {SORT_CHOICES.map(({ label, value }) => (
-            <TouchableOpacity key={value} accessibilityRole="menuitem" onPress={() => handleSort(value)} style={styles.row}>
-              <RobotoMedium style={[toolbarStyles.title, styles.title]}>{label}</RobotoMedium>
-            </TouchableOpacity>
-          ))}
-        </View>
-      )}
+      <Modal visible={isExpand} transparent animationType="none" onRequestClose={close}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="zamknij sortowanie" testID="sort-backdrop" />
+        {anchor && (
+          <View style={[styles.dropDown, anchor]} testID="sort-drop-down">
+            {SORT_CHOICES.map(({ label, value }) => (
+              <TouchableOpacity key={value} accessibilityRole="menuitem" onPress={() => handleSort(value)} style={styles.row}>
+                <RobotoMedium style={[toolbarStyles.title, styles.title]}>{label}</RobotoMedium>
+              </TouchableOpacity>
+            ))}
+          </View>
+        )}
+      </Modal>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  wrapper: { zIndex: 20 },
   buttonOpen: { borderColor: colors.white },
   title: { textTransform: 'uppercase' },
   dropDown: {
     position: 'absolute',
-    top: '100%',
-    right: 0,
-    minWidth: '100%',
-    marginTop: scale(4),
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.greyDark,
     borderRadius: 5,
-    zIndex: 20,
-    elevation: 20,
   },
   row: { paddingVertical: scale(10), paddingHorizontal: scale(12) },
 });

@@ -162,10 +162,10 @@ describe('MissionsQueue fetching', () => {
     expect(service.sent.at(-1)?.params).toMatchObject({ inputValue: 'starlink gr', limit: 6 });
     expect(screen.getByTestId('search-launch').props.value).toBe('StarLINK Gr');
 
-    fireEvent.press(screen.getByLabelText('close'));
+    fireEvent.press(screen.getByLabelText('Wyczyść wyszukiwanie'));
     await waitFor(() => expect(cardNames()).toHaveLength(6));
     expect(service.sent.at(-1)?.params).toMatchObject({ inputValue: null, limit: 6 });
-    expect(screen.getByLabelText('search')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Szukaj')).toBeOnTheScreen();
   });
 
   it('re-queries latest first with the same limit when "najdalsze" is chosen', async () => {

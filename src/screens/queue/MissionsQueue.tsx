@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BOTTOM_BAR_HEIGHT } from '../../navigation/BottomBar';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { missionsFiltersSliceActions } from '../../store/missionsFiltersSlice';
 import { colors } from '../../ui/colors';
-import { scale } from '../../ui/sizes';
+import { scale, SCREEN_HEIGHT } from '../../ui/sizes';
 import { SpaceGroteskBold } from '../../ui/text';
 import { FiltersModal } from './FiltersModal';
 import { LaunchesList } from './LaunchesList';
@@ -22,7 +23,13 @@ export function MissionsQueue() {
   const openFilters = useCallback(() => dispatch(missionsFiltersSliceActions.toggleFilterModal()), [dispatch]);
 
   return (
-    <MainFlatListTemplate refreshing={refreshing} onRefresh={refresh} onBottom={loadMore} hasMoreData={hasMoreData}>
+    <MainFlatListTemplate
+      refreshing={refreshing}
+      onRefresh={refresh}
+      onBottom={loadMore}
+      hasMoreData={hasMoreData}
+      containerContentStyles={styles.content}
+    >
       <View>
         <SpaceGroteskBold style={styles.heading}>KOLEJKA STARTÓW</SpaceGroteskBold>
         {/* Above the cards, so the sort drop-down covers them. */}
@@ -48,6 +55,8 @@ export function MissionsQueue() {
 export default MissionsQueue;
 
 const styles = StyleSheet.create({
+  // The tab bar is drawn over the screen's bottom edge: the list's end clears it.
+  content: { paddingBottom: SCREEN_HEIGHT * 0.05 + BOTTOM_BAR_HEIGHT },
   heading: { color: colors.white, fontSize: scale(26), marginTop: scale(10), marginBottom: scale(16) },
   controls: { zIndex: 10, elevation: 10, marginBottom: scale(16) },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: scale(10) },

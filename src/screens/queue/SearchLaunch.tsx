@@ -31,6 +31,7 @@ export const SearchLaunch = memo(function SearchLaunch() {
     <View style={styles.field}>
       <TextInput
         testID="search-launch"
+        accessibilityLabel="Szukaj startu"
         value={inputValue}
         onChangeText={onChangeText}
         placeholder={SEARCH_HINT}
@@ -41,9 +42,9 @@ export const SearchLaunch = memo(function SearchLaunch() {
         style={styles.input}
       />
       {inputValue === '' ? (
-        <Image source={Images.search} accessibilityLabel="search" style={styles.icon} />
+        <Image source={Images.search} accessibilityLabel="Szukaj" style={styles.icon} />
       ) : (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="close" onPress={clear} hitSlop={10}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Wyczyść wyszukiwanie" onPress={clear} hitSlop={10}>
           <Image source={Images.close} style={styles.icon} />
         </TouchableOpacity>
       )}

@@ -1,91 +1,97 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
-import { scale, SCREEN_WIDTH } from '../../ui/sizes';
+import { USE_NATIVE_DRIVER } from '../../ui/platform';
+import { scale } from '../../ui/sizes';
 import type { Option } from './filterOptions';
 import { isSelected, renderSelectedText, searchOptions } from './selectText';
 import { SelectOption } from './SelectOption';
 
 export const OPTION_SEARCH_HINT = 'Wpisz aby wyszukać...';
+export const LIST_BACKDROP = 'rgba(0, 0, 0, 0.5)';
 
 export interface SelectProps {
   title: string;
   options: Option[];
   selectedValues: string[];
-  onSelect: (value: string) => void;
   expandedSelect: string | null;
   setExpandedSelect: (selectId: string | null) => void;
   selectId: string;
 }
 
-/** A multi-choice list: a framed header, and while open a searchable window of rows. */
-export function Select({
-  title,
-  options,
-  selectedValues,
-  onSelect,
-  expandedSelect,
-  setExpandedSelect,
-  selectId,
-}: SelectProps) {
-  const [search, setSearch] = useState('');
+/**
+ * The framed header of a multi-choice list. Its open window (`SelectWindow`) is drawn by the
+ * sheet over the sheet's body, so the sheet's heading and close icon stay reachable meanwhile.
+ */
+export function Select({ title, options, selectedValues, expandedSelect, setExpandedSelect, selectId }: SelectProps) {
   const isExpand = expandedSelect === selectId;
   // Opening this list closes any other: the sheet holds one open list at most.
   const onToggleExpand = useCallback(
     () => setExpandedSelect(isExpand ? null : selectId),
     [isExpand, selectId, setExpandedSelect],
   );
-  const shown = useMemo(() => searchOptions(options, search), [options, search]);
 
   return (
-    <View>
-      <View style={styles.header} testID={`select-${selectId}`}>
-        <SelectOption
-          title={renderSelectedText(title, options, selectedValues)}
-          onPress={onToggleExpand}
-          checked={false}
-          checkboxHidden
-          isFirst
-          isExpand={isExpand}
-        />
-      </View>
-      <Modal visible={isExpand} transparent animationType="fade" onRequestClose={onToggleExpand}>
-        <KeyboardAvoidingView
-          style={styles.backdrop}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onToggleExpand}
-            accessibilityLabel="zamknij listę"
-            testID={`select-backdrop-${selectId}`}
-          />
-          <View style={styles.window}>
-            <TextInput
-              value={search}
-              onChangeText={setSearch}
-              placeholder={OPTION_SEARCH_HINT}
-              placeholderTextColor={colors.grey}
-              autoCorrect={false}
-              allowFontScaling={false}
-              style={styles.search}
-            />
-            {/* Rows answer the first tap even while the keyboard is up. */}
-            <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-              {shown.map((option) => (
-                <SelectRow
-                  key={option.value}
-                  option={option}
-                  checked={isSelected(selectedValues, option.value)}
-                  onSelect={onSelect}
-                />
-              ))}
-            </ScrollView>
-          </View>
-        </KeyboardAvoidingView>
-      </Modal>
+    <View style={styles.header} testID={`select-${selectId}`}>
+      <SelectOption
+        title={renderSelectedText(title, options, selectedValues)}
+        onPress={onToggleExpand}
+        checked={false}
+        checkboxHidden
+        isFirst
+        isExpand={isExpand}
+      />
     </View>
+  );
+}
+
+export interface SelectWindowProps {
+  selectId: string;
+  options: Option[];
+  selectedValues: string[];
+  onSelect: (value: string) => void;
+  search: string;
+  setSearch: (text: string) => void;
+  onClose: () => void;
+}
+
+/** The open list: a search field and its rows in a window that fades in on a dimmed backdrop. */
+export function SelectWindow({ selectId, options, selectedValues, onSelect, search, setSearch, onClose }: SelectWindowProps) {
+  const shown = useMemo(() => searchOptions(options, search), [options, search]);
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: USE_NATIVE_DRIVER });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={onClose}
+        accessibilityLabel="zamknij listę"
+        testID={`select-backdrop-${selectId}`}
+      />
+      <View style={styles.window}>
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder={OPTION_SEARCH_HINT}
+          placeholderTextColor={colors.grey}
+          autoCorrect={false}
+          allowFontScaling={false}
+          style={styles.search}
+        />
+        {/* Rows answer the first tap even while the keyboard is up. */}
+        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+          {shown.map((option) => (
+            <SelectRow key={option.value} option={option} checked={isSelected(selectedValues, option.value)} onSelect={onSelect} />
+          ))}
+        </ScrollView>
+      </View>
+    </Animated.View>
   );
 }
 
@@ -109,14 +115,10 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     marginTop: scale(6),
   },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: { backgroundColor: LIST_BACKDROP },
   window: {
-    width: SCREEN_WIDTH * 0.85,
+    margin: scale(12),
+    flexShrink: 1,
     backgroundColor: colors.surface,
     borderRadius: 10,
     borderWidth: 1,
@@ -137,5 +139,5 @@ const styles = StyleSheet.create({
     // The field's own frame marks it; no second focus ring in the web build.
     outlineWidth: 0,
   },
-  list: { maxHeight: 300 },
+  list: { maxHeight: 300, flexShrink: 1 },
 });

@@ -42,7 +42,7 @@ export const SelectOption = memo(function SelectOption({
       {isFirst && (
         <Image
           source={isExpand ? Images.expandRotated : Images.expand}
-          accessibilityLabel={isExpand ? 'expandRotated' : 'expand'}
+          accessibilityLabel={isExpand ? 'lista rozwinięta' : 'lista zwinięta'}
           style={styles.arrow}
         />
       )}

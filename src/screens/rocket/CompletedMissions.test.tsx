@@ -86,8 +86,21 @@ describe('CompletedMissions', () => {
       store.dispatch(clearRocketDetails());
     });
     expect(screen.queryByText('WYKONANE MISJE')).not.toBeOnTheScreen();
-    // The counts kept their last values while the rocket is gone.
-    expect(log).toHaveBeenLastCalledWith('Statistic:', expect.objectContaining({ SuccessfulLaunches: 49 }));
+    // With the rocket gone there is nothing to log.
+    expect(log.mock.calls.filter(([prefix, value]) => prefix === 'Rocket:' && !value)).toEqual([]);
+  });
+
+  it('logs the rocket and its counts only once a rocket is stored', () => {
+    const { store } = renderWithProviders(<CompletedMissions />);
+    expect(log).not.toHaveBeenCalled();
+    const r = withCounts(2, 1);
+    act(() => {
+      store.dispatch(setRocketDetails(r));
+    });
+    expect(log.mock.calls.filter(([prefix]) => prefix === 'Rocket:' || prefix === 'Statistic:')).toEqual([
+      ['Rocket:', r],
+      ['Statistic:', expect.objectContaining({ SuccessfulLaunches: 2, FailedLaunches: 1 })],
+    ]);
   });
 
   it('logs the rocket, the counts and each legend line it builds', () => {

@@ -32,6 +32,8 @@ export function CompletedMissions() {
   const selected = useMemo(() => (counts ? nonZeroOutcomes(counts) : []), [counts]);
 
   useEffect(() => {
+    // Nothing to tell until the page's rocket is stored.
+    if (!rocket) return;
     console.log('Rocket:', rocket);
     console.log('Statistic:', counts);
   }, [rocket, counts]);

@@ -157,12 +157,46 @@ describe('permission and tracking', () => {
     expect(await AsyncStorage.getItem('notificationPermissionGranted')).toBe('false');
   });
 
-  it('on Android with permission stored as refused reads no tags and shows no heading', async () => {
+  it('on Android with permission refused, stored and by the system, reads no tags and shows no heading', async () => {
     const getTags = jest.spyOn(pushService, 'getTags');
-    await showChooser({ os: 'android', permission: true, stored: { notificationPermissionGranted: 'false' } }, { open: true });
+    await showChooser(
+      { os: 'android', permission: false, stored: { notificationPermissionGranted: 'false' }, tags: { ONE_HOUR: 'true' } },
+      { open: true },
+    );
+    expect(screen.getByText(BUTTON_ANDROID)).toBeOnTheScreen();
     expect(screen.queryByText('CZAS PRZYPOMNIENIA')).not.toBeOnTheScreen();
     expect(screen.queryByText('Wszystkie')).not.toBeOnTheScreen();
     expect(getTags).not.toHaveBeenCalled();
+  });
+
+  it('on Android follows a permission granted in the system settings after a stored refusal', async () => {
+    const { store } = await showChooser({
+      os: 'android',
+      permission: true,
+      stored: { notificationPermissionGranted: 'false' },
+      tags: { ONE_HOUR: 'true' },
+    });
+    expect(await AsyncStorage.getItem('notificationPermissionGranted')).toBe('true');
+    expect(screen.getByText('CZAS PRZYPOMNIENIA')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Wybrano: 1 godzina'));
+    expect(store.getState().notifications.isTimeListExpanded).toBe(true);
+    expect(row('1 godzina')).toBeChecked();
+    expect(row('10 minut')).not.toBeChecked();
+  });
+
+  it.each([
+    ['closed', false],
+    ['left open', true],
+  ])('on iOS with notifications allowed and tracking refused, a %s list never leaves an empty box', async (_case, open) => {
+    const { store } = await showChooser(
+      { os: 'ios', stored: { trackingStatus: 'not_authorized', notificationPermissionGranted: 'true' } },
+      { open },
+    );
+    fireEvent.press(screen.getByText('Wybierz czas powiadomień'));
+    await settle();
+    expect(screen.getByText('Wybierz czas powiadomień')).toBeOnTheScreen();
+    expect(screen.queryByText('Wszystkie')).not.toBeOnTheScreen();
+    expect(store.getState().notifications.isTimeListExpanded).toBe(open);
   });
 
   it.each([

@@ -32,6 +32,9 @@ export function ChooseNotificationTime() {
     requestPermission,
   } = useNotificationChooser();
   const authorized = trackingStatus === 'authorized';
+  // The list can only be shown while tracking is allowed; until then its row stays closed and a
+  // press on it opens nothing, so the box is never left empty.
+  const listShown = isExpanded && authorized;
 
   return (
     <View>
@@ -44,10 +47,12 @@ export function ChooseNotificationTime() {
             containerStyle={styles.permissionButton}
             titleStyle={styles.permissionText}
           />
-        ) : !isExpanded ? (
+        ) : !listShown ? (
           <SelectOption
             title={closedListTitle(selection)}
-            onPress={() => dispatch(toggleTimeListExpand())}
+            onPress={() => {
+              if (authorized) dispatch(toggleTimeListExpand());
+            }}
             checked={false}
             checkboxHidden
             isFirst
@@ -55,7 +60,7 @@ export function ChooseNotificationTime() {
           />
         ) : null}
         {/* The open list follows tracking, not the permission: both can show at once. */}
-        {isExpanded && authorized && (
+        {listShown && (
           <>
             <SelectOption
               title={CHOOSE_TIME_TITLE}

@@ -23,7 +23,7 @@ async function openSettings({ open = false } = {}) {
     { HomeScreen, Settings },
     { preloadedState: { notifications: { isTimeListExpanded: open } } },
   );
-  fireEvent.press(screen.getByLabelText('settings'));
+  fireEvent.press(screen.getByLabelText('Ustawienia'));
   await settle();
   const isOpen = () => result.store.getState().notifications.isTimeListExpanded;
   return { ...result, isOpen };
@@ -62,7 +62,7 @@ describe('Settings', () => {
   });
 
   it.each([
-    ['the settings icon', 'settings'],
+    ['the settings icon', 'Ustawienia'],
     ['the back arrow', 'Wróć'],
   ])('returns to the previous screen with %s', async (_case, label) => {
     const { navigation } = await openSettings();
@@ -109,7 +109,7 @@ describe('closing the lead-time list by tapping elsewhere', () => {
     fireEvent.press(screen.getByText('Wybrano: 10 minut'));
     act(() => navigation.goBack());
     await settle();
-    fireEvent.press(screen.getByLabelText('settings'));
+    fireEvent.press(screen.getByLabelText('Ustawienia'));
     await settle();
     expect(isOpen()).toBe(true);
     expect(screen.getByRole('checkbox', { name: 'Wszystkie' })).toBeOnTheScreen();

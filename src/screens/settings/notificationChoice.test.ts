@@ -1,4 +1,4 @@
-import { closedListTitle, isAllSelected, permissionButtonText, trackingSourceKey, trackingStatusFrom } from './notificationChoice';
+import { closedListTitle, isAllSelected, permissionButtonText, trackingStatusFor } from './notificationChoice';
 
 describe('closedListTitle', () => {
   it.each([
@@ -28,25 +28,18 @@ describe('isAllSelected', () => {
 });
 
 describe('tracking status', () => {
-  it.each([
-    ['ios', 'authorized', 'authorized'],
-    ['ios', 'not_authorized', 'not_authorized'],
-    ['ios', '', null],
-    ['ios', null, null],
-    ['android', 'true', 'authorized'],
-    ['android', 'false', 'not_authorized'],
-    ['android', null, 'not_authorized'],
-    ['web', 'true', 'authorized'],
-  ])('on %s with %j stored is %j', (os, stored, expected) => {
-    expect(trackingStatusFrom(os, stored)).toBe(expected);
-  });
-
-  it.each([
-    ['ios', 'trackingStatus'],
-    ['android', 'notificationPermissionGranted'],
-    ['web', 'notificationPermissionGranted'],
-  ])('on %s is read from %s', (os, key) => {
-    expect(trackingSourceKey(os)).toBe(key);
+  it.each<[string, string | null, boolean, string | null]>([
+    ['ios', 'authorized', false, 'authorized'],
+    ['ios', 'not_authorized', true, 'not_authorized'],
+    ['ios', '', true, null],
+    ['ios', null, true, null],
+    // No tracking question: the permission decides, whatever is stored under the tracking key.
+    ['android', null, true, 'authorized'],
+    ['android', 'not_authorized', true, 'authorized'],
+    ['android', null, false, 'not_authorized'],
+    ['web', null, true, 'authorized'],
+  ])('on %s with tracking %j stored and permission %s is %j', (os, stored, granted, expected) => {
+    expect(trackingStatusFor(os, stored, granted)).toBe(expected);
   });
 });
 

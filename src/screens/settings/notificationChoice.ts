@@ -1,4 +1,3 @@
-import { PERMISSION_KEY, TRACKING_KEY } from '../../app/push/enrolment';
 import { notificationTypes } from '../../app/push/notificationTime';
 
 export const CHOOSE_TIME_TITLE = 'Wybierz czas powiadomień';
@@ -25,16 +24,12 @@ export function permissionButtonText(os: string): string {
     : 'Aby korzystać z powiadomień, musisz włączyć je w ustawieniach aplikacji.';
 }
 
-/** The stored value that tells the tracking status: only iOS asks about tracking. */
-export function trackingSourceKey(os: string): string {
-  return os === 'ios' ? TRACKING_KEY : PERMISSION_KEY;
-}
-
 /**
- * Tracking status from the value stored under `trackingSourceKey(os)`. Elsewhere than on iOS
- * a granted notification permission stands in for it. `null`: not known (iOS, never asked).
+ * Tracking status of the chooser. Only iOS asks about tracking: there it is the stored answer
+ * (`null` while never asked). Elsewhere there is no such question, so it follows the notification
+ * permission as last reported, and a permission granted later in the system settings unlocks the list.
  */
-export function trackingStatusFrom(os: string, stored: string | null): string | null {
-  if (os === 'ios') return stored ? stored : null;
-  return stored === 'true' ? 'authorized' : 'not_authorized';
+export function trackingStatusFor(os: string, storedTracking: string | null, permissionGranted: boolean): string | null {
+  if (os === 'ios') return storedTracking ? storedTracking : null;
+  return permissionGranted ? 'authorized' : 'not_authorized';
 }

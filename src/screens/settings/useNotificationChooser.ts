@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { PERMISSION_KEY } from '../../app/push/enrolment';
+import { PERMISSION_KEY, TRACKING_KEY } from '../../app/push/enrolment';
 import { notificationTypes, TAG_VALUE } from '../../app/push/notificationTime';
 import { pushService } from '../../app/push/pushService';
 import { settings } from '../../app/settings';
-import { isAllSelected, trackingSourceKey, trackingStatusFrom } from './notificationChoice';
+import { isAllSelected, trackingStatusFor } from './notificationChoice';
 
 const ALL_KEYS = notificationTypes.map(({ value }) => value);
 
@@ -17,9 +17,9 @@ function start(operation: Promise<unknown>): void {
   operation.catch(() => undefined);
 }
 
-// Both are worked out once per display of the chooser.
-async function checkTrackingStatus(os: string): Promise<string | null> {
-  return trackingStatusFrom(os, await AsyncStorage.getItem(trackingSourceKey(os)));
+// Worked out once per display of the chooser; only iOS stores a tracking answer.
+async function checkTrackingStatus(): Promise<string | null> {
+  return AsyncStorage.getItem(TRACKING_KEY);
 }
 
 async function checkNotificationStatus(): Promise<boolean> {
@@ -32,8 +32,11 @@ async function checkNotificationStatus(): Promise<boolean> {
  */
 export function useNotificationChooser() {
   const [selection, setSelection] = useState<string[]>([]);
-  const [trackingStatus, setTrackingStatus] = useState<string | null>(null);
+  const [storedTracking, setStoredTracking] = useState<string | null>(null);
   const [permissionGranted, setPermissionGranted] = useState(false);
+  // Once the system has answered, the value stored before must not overwrite its answer.
+  const systemAnswered = useRef(false);
+  const trackingStatus = trackingStatusFor(Platform.OS, storedTracking, permissionGranted);
 
   const syncTags = useCallback(async () => {
     const tags = (await pushService.getTags()) ?? {};
@@ -76,13 +79,18 @@ export function useNotificationChooser() {
 
   const verifyNotificationPermissionOnReturnFromSettings = useCallback(async () => {
     const granted = await pushService.getPermission();
+    systemAnswered.current = true;
     await AsyncStorage.setItem(PERMISSION_KEY, granted ? 'true' : 'false');
     setPermissionGranted(granted);
   }, []);
 
   useEffect(() => {
-    start(checkTrackingStatus(Platform.OS).then(setTrackingStatus));
-    start(checkNotificationStatus().then(setPermissionGranted));
+    if (Platform.OS === 'ios') start(checkTrackingStatus().then(setStoredTracking));
+    start(
+      checkNotificationStatus().then((granted) => {
+        if (!systemAnswered.current) setPermissionGranted(granted);
+      }),
+    );
   }, []);
 
   useFocusEffect(

@@ -5,6 +5,7 @@ import { GET_STARSHIP_LAUNCH, GET_STARSHIP_PAGE } from '../../api/queries';
 import type { MissionListData, StarshipPageListData } from '../../api/records';
 import { useFetch } from '../../api/useFetch';
 import { BOTTOM_BAR_HEIGHT } from '../../navigation/BottomBar';
+import { useOnReselect } from '../../navigation/reselect';
 import { navigateToRoute } from '../../navigation/routes';
 import type { StarshipProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -45,6 +46,8 @@ export function Starship({ navigation }: StarshipProps) {
     void launch.refetch();
     void page.refetch();
   };
+  // The Starship tab pressed on this page.
+  useOnReselect(onRefresh);
 
   const openMission = useCallback(
     () => navigateToRoute(navigation, 'StarshipMission', { id: missionID }),

@@ -1,2 +1,0 @@
-// Phones carry their pictures inside the app; nothing to do before the network may go.
-export function preloadOfflinePictures(): void {}
