@@ -350,7 +350,8 @@ async function appJourney(page: Page, log: RequestLog, figures: Figures) {
   await search.pressSequentially(SEARCH_TEXT, { delay: KEY_DELAY_MS });
   await log.idle(800);
   figures.cardRendersPerKey = ((await renders(page)) - rendersBefore) / SEARCH_TEXT.length;
-  await page.getByLabel('close').locator('visible=true').click();
+  // The search field's clear cross (its label changed once; either is accepted).
+  await page.getByLabel(/^(Wyczyść wyszukiwanie|close)$/).locator('visible=true').click();
   await log.idle();
   await page.waitForTimeout(300);
   const card = page.getByText('Szczegóły »', { exact: true }).locator('visible=true').first();
