@@ -63,6 +63,14 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-tracking-transparency',
+    // Launches are added to the calendar; iOS shows this reason when it asks for access.
+    [
+      'expo-calendar',
+      {
+        calendarPermission: 'Astrolyx dodaje wybrane starty rakiet do Twojego kalendarza.',
+        remindersPermission: 'Astrolyx nie korzysta z przypomnień.',
+      },
+    ],
     // Push entitlements and the iOS notification service extension for phone builds.
     ['onesignal-expo-plugin', { mode: process.env.EAS_BUILD_PROFILE === 'production' ? 'production' : 'development' }],
     [

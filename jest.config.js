@@ -5,8 +5,8 @@ module.exports = {
   // passed the 5 s default.
   testTimeout: 20_000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-[^/]*/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-onesignal|@sanity/.*|get-it|nanoid|groq-js|@apollo/.*|rxjs|@wry/.*|optimism|graphql|lottie-react-native|immer|redux|reselect|@reduxjs/.*|react-redux|@standard-schema/.*|ts-invariant|@wry/.*|zen-observable-ts|symbol-observable|tslib))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-onesignal|@sanity/.*|get-it|nanoid|groq-js|graphql|lottie-react-native|immer|redux|reselect|@reduxjs/.*|react-redux|@standard-schema/.*))',
   ],
 };

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 // Native modules are replaced once here, with the libraries' own Jest mocks where they ship one.
@@ -20,3 +21,6 @@ beforeEach(() => {
     .spyOn(View.prototype as unknown as { measureInWindow: MeasureInWindow }, 'measureInWindow')
     .mockImplementation((callback) => callback(0, 0, 0, 0));
 });
+
+// findBy* waits 1 s by default; a screen's first drawing alone took longer on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });

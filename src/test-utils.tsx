@@ -1,5 +1,15 @@
-import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
+import {
+  cacheExchange,
+  Client,
+  type Exchange,
+  type ExecutionResult,
+  getOperationName,
+  makeErrorResult,
+  makeResult,
+  type Operation,
+  type OperationResult,
+} from '@urql/core';
+import { filter, make, merge, mergeMap, pipe, takeUntil } from 'wonka';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import {
   createNavigationContainerRef,
@@ -11,12 +21,13 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeContentClient } from './api/clients';
+import { ContentClientProvider } from './api/ContentClientContext';
 import { makeStore, type RootState, type Store } from './store';
 
 export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   preloadedState?: Partial<RootState>;
   store?: Store;
-  client?: ApolloClient;
+  client?: Client;
 }
 
 /** Renders with a fresh store (optionally preloaded) and a content client. */
@@ -25,26 +36,84 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
     options;
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <ApolloProvider client={client}>
+      <ContentClientProvider value={client}>
         <Provider store={store}>{children}</Provider>
-      </ApolloProvider>
+      </ContentClientProvider>
     );
   }
   return { store, client, ...render(ui, { wrapper: Wrapper, ...rest }) };
 }
 
-type Subscribe = NonNullable<ConstructorParameters<typeof Observable<ApolloLink.Result>>[0]>;
-export type FakeObserver = Parameters<Subscribe>[0];
+/** What a fake service sees of a request. */
+export interface FakeOperation {
+  query: Operation['query'];
+  operationName: string | undefined;
+  variables: Record<string, unknown>;
+}
+
+/** How a fake service answers: data (with field errors, if any), or a failure of the request. */
+export interface FakeObserver {
+  next(result: { data?: unknown; errors?: { message: string; path?: (string | number)[] }[] }): void;
+  complete(): void;
+  error(error: unknown): void;
+}
 
 /**
  * A content client over a fake of the service: `respond` answers each request through its
  * observer (next/complete, or error), now or later. The cache is real, as in the app.
  */
-export function fakeContentClient(
-  respond: (operation: ApolloLink.Operation, observer: FakeObserver) => void,
-): ApolloClient {
-  const link = new ApolloLink((operation) => new Observable((observer) => respond(operation, observer)));
-  return new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+export function fakeContentClient(respond: (operation: FakeOperation, observer: FakeObserver) => void): Client {
+  const fakeService: Exchange =
+    ({ forward }) =>
+    (operations$) => {
+      const queries = pipe(
+        operations$,
+        filter((operation) => operation.kind === 'query'),
+        mergeMap((operation) => {
+          const teardown$ = pipe(
+            operations$,
+            filter((other) => other.kind === 'teardown' && other.key === operation.key),
+          );
+          const answers = make<OperationResult>((sink) => {
+            let done = false;
+            const finish = () => {
+              done = true;
+              sink.complete();
+            };
+            // Answers come later, as from a network: a result in the very tick of its request is lost.
+            void Promise.resolve().then(() =>
+              respond(
+              {
+                query: operation.query,
+                operationName: getOperationName(operation.query),
+                variables: (operation.variables ?? {}) as Record<string, unknown>,
+              },
+              {
+                next: (result) => {
+                  if (!done) sink.next(makeResult(operation, result as ExecutionResult));
+                },
+                complete: () => {
+                  if (!done) finish();
+                },
+                error: (error) => {
+                  if (done) return;
+                  sink.next(makeErrorResult(operation, error instanceof Error ? error : new Error(String(error))));
+                  finish();
+                },
+              },
+              ),
+            );
+            return () => {
+              done = true;
+            };
+          });
+          return pipe(answers, takeUntil(teardown$));
+        }),
+      );
+      const others = forward(pipe(operations$, filter((operation) => operation.kind !== 'query')));
+      return merge([queries, others]);
+    };
+  return new Client({ url: 'http://content.test', exchanges: [cacheExchange, fakeService] });
 }
 
 /**

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import type { ApolloClient, DocumentNode } from '@apollo/client';
+import type { Client } from '@urql/core';
+import type { DocumentNode } from 'graphql';
 import { validate } from 'graphql';
 
 import { makeContentClient } from '../src/api/clients';
@@ -27,7 +28,7 @@ import { ids, MISSIONS, nodeFetch, QUEUE, installNodeFetch } from './testSupport
 installNodeFetch();
 
 let standin: Standin;
-let client: ApolloClient;
+let client: Client;
 
 beforeAll(async () => {
   standin = await startStandin({ port: 0, host: '127.0.0.1', log: false, appVersions: 'default' });
@@ -36,7 +37,7 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 
 async function ask<T>(query: DocumentNode, variables?: Record<string, unknown>): Promise<T> {
-  const { data, error } = await client.query<T>({ query, variables, fetchPolicy: 'no-cache' });
+  const { data, error } = await client.query(query, variables ?? {}, { requestPolicy: 'network-only' }).toPromise();
   if (error) throw error;
   return data as T;
 }

@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import type { SanityClient } from '@sanity/client';
 
-import { makeContentQueryClient } from '../src/api/clients';
+import { makeContentQueryClient, type QueryClient } from '../src/api/queryClient';
 import { GET_MISSIONS_QUEUE, NEAREST_FIRST, type MissionsQueueParams } from '../src/api/queries';
 import type { Mission } from '../src/api/records';
 import { startStandin, type Standin } from './server';
@@ -10,7 +9,7 @@ import { agencyIdsOf, ids, QUEUE, installNodeFetch } from './testSupport';
 installNodeFetch();
 
 let standin: Standin;
-let client: SanityClient;
+let client: QueryClient;
 
 beforeAll(async () => {
   standin = await startStandin({ port: 0, host: '127.0.0.1', log: false });
@@ -24,6 +23,7 @@ const params = (over: Partial<MissionsQueueParams> = {}): MissionsQueueParams =>
   rocketIds: null,
   agencyIds: null,
   inputValue: null,
+  withLivestream: null,
   sortOrder: NEAREST_FIRST,
   ...over,
 });
@@ -68,6 +68,19 @@ describe('the missions queue query through the document-query client', () => {
     const answer = await queue(params({ agencyIds: [agency], limit: 50 }));
     expect(ids(answer)).toEqual(expected);
     expect(ids(QUEUE.filter((m) => agencyIdsOf(m.rocket?._ref).includes(agency)))).toEqual(expected);
+  });
+
+  it('with withLivestream true keeps only missions whose livestream link is not empty, with the other filters', async () => {
+    const withLink = (m: (typeof QUEUE)[number]) => typeof m.livestream === 'string' && m.livestream !== '';
+    const answer = await queue(params({ withLivestream: true, limit: 50 }));
+    // The sample holds both an empty link and none at all; neither may pass.
+    expect(ids(answer)).not.toContain('mission-tidewater-1');
+    expect(ids(answer)).not.toContain('mission-zenit');
+    expect(ids(answer)).toEqual(ids(QUEUE.filter(withLink)));
+    expect(answer.length).toBeLessThan(QUEUE.length);
+
+    const narrowed = await queue(params({ withLivestream: true, status: ['Confirmed'], limit: 50 }));
+    expect(ids(narrowed)).toEqual(ids(QUEUE.filter((m) => withLink(m) && m.status === 'Confirmed')));
   });
 
   it.each([
@@ -145,5 +158,45 @@ describe('the missions queue query through the document-query client', () => {
     const response = await fetch(`${standin.url}/v2024-10-30/data/query/production?query=${encodeURIComponent('$x')}&$x=abc`);
     expect(response.status).toBe(400);
     expect((await response.json()).error.description).toContain('$x');
+  });
+});
+
+describe('the limits of one query', () => {
+  let limited: Standin;
+  beforeAll(async () => {
+    limited = await startStandin({ port: 0, host: '127.0.0.1', log: false, groqLimits: { timeMs: 400, maxBytes: 5_000 } });
+  });
+  afterAll(() => limited.close());
+
+  const ask = (query: string) =>
+    fetch(`${limited.url}/v2024-10-30/data/query/production?query=${encodeURIComponent(query)}`).then(async (r) => ({
+      status: r.status,
+      body: (await r.json()) as { error?: { type: string; description: string }; result?: unknown },
+    }));
+
+  it('ends a query past its time with the service error shape, and answers other clients meanwhile', async () => {
+    const started = Date.now();
+    const costly = ask('*[]{ "a": *[]{ "b": *[]{ "c": count(*[]) } } }');
+    // The server's own thread stays free: another channel answers at once.
+    const other = await fetch(`${limited.url}${'/v2023-08-01/graphql/production/default'}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: '{ allAppVersion { version } }' }),
+    });
+    expect(other.status).toBe(200);
+    expect(Date.now() - started).toBeLessThan(400);
+
+    const answer = await costly;
+    expect(answer.status).toBe(400);
+    expect(answer.body.error).toEqual(expect.objectContaining({ type: 'queryTimeout', description: expect.any(String) }));
+    // The worker that was ended gives way to a new one.
+    expect((await ask('count(*[_type == "mission"])')).body.result).toEqual(expect.any(Number));
+  });
+
+  it('refuses an answer larger than the limit, and keeps answering small ones', async () => {
+    const big = await ask('*[]');
+    expect(big.status).toBe(400);
+    expect(big.body.error).toEqual(expect.objectContaining({ type: 'responseTooLarge' }));
+    expect((await ask('*[_type == "rocket"][0]._id')).status).toBe(200);
   });
 });

@@ -1,8 +1,7 @@
 // The document-query endpoint: GROQ text plus named parameters, evaluated by groq-js over the
 // sample documents, answered as the hosted service answers: { query, result, ms }.
-import { evaluate, parse } from 'groq-js';
-
 import { isRecord, type DatasetView } from './dataset';
+import type { GroqRunner } from './groqRunner';
 
 /** Any API version, dataset "production". */
 export const GROQ_PATH = /^\/v(\d{4}-\d{2}-\d{2}|1|X)\/data\/query\/([^/]+)$/;
@@ -36,6 +35,7 @@ export async function runGroq(
   query: unknown,
   params: unknown,
   returnQuery: boolean,
+  runner: GroqRunner,
 ): Promise<GroqAnswer> {
   const started = process.hrtime.bigint();
   if (typeof query !== 'string' || query.trim() === '') {
@@ -46,20 +46,13 @@ export async function runGroq(
   }
   const given = (params ?? {}) as Record<string, unknown>;
 
-  let tree;
-  try {
-    tree = parse(query, { params: given });
-  } catch (error) {
-    const e = error as Error & { position?: number };
-    const extra = typeof e.position === 'number' ? { query, start: e.position, end: e.position + 1 } : { query };
-    return failure(400, 'queryParseError', e.message, extra);
+  const outcome = await runner.run(view.docs, query, given);
+  if (!outcome.ok) {
+    const extra: Record<string, unknown> = { query };
+    if (typeof outcome.position === 'number') Object.assign(extra, { start: outcome.position, end: outcome.position + 1 });
+    return failure(400, outcome.type, outcome.description, extra);
   }
-  let result: unknown;
-  try {
-    result = await (await evaluate(tree, { dataset: view.docs, params: given })).get();
-  } catch (error) {
-    return failure(400, 'queryExecutionError', (error as Error).message, { query });
-  }
+  const result: unknown = JSON.parse(outcome.json);
   const ms = Number((process.hrtime.bigint() - started) / 1_000_000n);
   return { status: 200, body: returnQuery ? { query, result, ms } : { result, ms } };
 }

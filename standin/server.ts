@@ -21,6 +21,7 @@ import {
 import { fileUnder, imageFile, linkPage, sendFile } from './files';
 import { GRAPHQL_PATH, runGraphql } from './graphqlApi';
 import { DATASET, GROQ_PATH, requestFromSearch, runGroq } from './groqApi';
+import { DEFAULT_GROQ_LIMITS, type GroqLimits, GroqRunner } from './groqRunner';
 import { answerVideos, quotaExceeded, VIDEOS_PATH } from './videos';
 
 export interface StandinOptions {
@@ -47,6 +48,8 @@ export interface StandinOptions {
   publicUrl?: string;
   /** Request log: true for the console, or a function that takes each line. Default: STANDIN_LOG=1. */
   log?: boolean | ((line: string) => void);
+  /** Limits of one GROQ query (time, answer size, memory). Default: STANDIN_GROQ_TIME_MS and DEFAULT_GROQ_LIMITS. */
+  groqLimits?: Partial<GroqLimits>;
 }
 
 export interface Standin {
@@ -154,6 +157,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const publicUrl = (options.publicUrl ?? env(process.env.STANDIN_PUBLIC_URL))?.replace(/\/+$/, '');
   const logOption = options.log ?? env(process.env.STANDIN_LOG) === '1';
   const views = new DatasetViews(loadDocuments(options));
+  const envTime = Number(env(process.env.STANDIN_GROQ_TIME_MS));
+  const groqRunner = new GroqRunner({
+    ...DEFAULT_GROQ_LIMITS,
+    ...(Number.isFinite(envTime) && envTime > 0 ? { timeMs: envTime } : {}),
+    ...options.groqLimits,
+  });
 
   // The key must never reach the log, even where a client put it into a path.
   const redact = (line: string) => (videoApiKey ? line.split(videoApiKey).join('***') : line);
@@ -210,7 +219,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         query = body.query;
         params = body.params;
       } else throw new HttpError(405, 'Use GET or POST');
-      const answer = await runGroq(view(), query, params, url.searchParams.get('returnQuery') !== 'false');
+      const answer = await runGroq(view(), query, params, url.searchParams.get('returnQuery') !== 'false', groqRunner);
       sendJson(res, answer.status, answer.body);
       return;
     }
@@ -315,7 +324,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     port: actualPort,
     close() {
       closing ??= new Promise<void>((resolveClose) => {
-        server.close(() => resolveClose());
+        server.close(() => void groqRunner.close().then(resolveClose));
         // Keep-alive connections would hold the server open; end them all now.
         for (const socket of sockets) socket.destroy();
         server.closeAllConnections();

@@ -12,6 +12,7 @@ export interface SampleMission extends SanityDocument {
   status?: string;
   archived?: boolean;
   environment?: string;
+  livestream?: string;
   rocket?: { _ref: string };
 }
 

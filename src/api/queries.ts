@@ -1,4 +1,15 @@
-import { gql } from '@apollo/client';
+import { gql } from '@urql/core';
+
+import { contentQuery } from './contentQuery';
+import {
+  parseBoosterList,
+  parseLastThreeLaunches,
+  parseMissionList,
+  parseRocketList,
+  parseStarshipPageList,
+} from './records';
+
+type DataOf<P> = P extends { parse(raw: unknown): infer T | undefined } ? T : never;
 
 // Every query the application sends. Screens name them; none builds a request itself.
 
@@ -7,7 +18,8 @@ const ASSET_WITH_ID = '{ asset { _id url } }';
 const PICTURE_WITH_ID = `image ${ASSET_WITH_ID}`;
 const PICTURE = 'image { asset { url } }';
 
-export const GET_LAST_THREE_LAUNCHES = gql`
+export const GET_LAST_THREE_LAUNCHES = contentQuery(
+  gql`
   query {
     allMissionPage: allMission(
       where: { archived: { eq: false }, environment: { eq: "production" } }
@@ -38,9 +50,12 @@ export const GET_LAST_THREE_LAUNCHES = gql`
       showWarning
     }
   }
-`;
+`,
+  parseLastThreeLaunches,
+);
 
-export const GET_LAUNCH_BY_ID = gql`
+export const GET_LAUNCH_BY_ID = contentQuery<DataOf<typeof parseMissionList>, { id: string }>(
+  gql`
   query getMissionByID($id: ID) {
     allMission(where: { _id: { eq: $id } }) {
       _id
@@ -86,7 +101,9 @@ export const GET_LAUNCH_BY_ID = gql`
       }
     }
   }
-`;
+`,
+  parseMissionList,
+);
 
 const PART_SELECTION = `
   _id
@@ -96,7 +113,8 @@ const PART_SELECTION = `
   specifications
 `;
 
-export const GET_ROCKET_DETAILS = gql`
+export const GET_ROCKET_DETAILS = contentQuery<DataOf<typeof parseRocketList>, { id: string }>(
+  gql`
   query getRocketByID($id: ID) {
     allRocket(where: { _id: { eq: $id } }) {
       _id
@@ -124,9 +142,12 @@ export const GET_ROCKET_DETAILS = gql`
       }
     }
   }
-`;
+`,
+  parseRocketList,
+);
 
-export const GET_BOOSTER_DETAILS = gql`
+export const GET_BOOSTER_DETAILS = contentQuery<DataOf<typeof parseBoosterList>, { boosterID: string }>(
+  gql`
   query getBoosterDetails($boosterID: ID) {
     allBooster(where: { _id: { eq: $boosterID } }) {
       name
@@ -136,9 +157,12 @@ export const GET_BOOSTER_DETAILS = gql`
       ${PICTURE}
     }
   }
-`;
+`,
+  parseBoosterList,
+);
 
-export const GET_BOOSTER_MISSIONS = gql`
+export const GET_BOOSTER_MISSIONS = contentQuery(
+  gql`
   query {
     allMission(
       where: {
@@ -157,9 +181,12 @@ export const GET_BOOSTER_MISSIONS = gql`
       }
     }
   }
-`;
+`,
+  parseMissionList,
+);
 
-export const GET_STARSHIP_PAGE = gql`
+export const GET_STARSHIP_PAGE = contentQuery(
+  gql`
   query {
     allStarshipPage {
       _id
@@ -192,9 +219,12 @@ export const GET_STARSHIP_PAGE = gql`
       isFunFactsVisible
     }
   }
-`;
+`,
+  parseStarshipPageList,
+);
 
-export const GET_STARSHIP_LAUNCH = gql`
+export const GET_STARSHIP_LAUNCH = contentQuery<DataOf<typeof parseMissionList>, { id: string }>(
+  gql`
   query getStarshipFlight($id: ID) {
     allMission(where: { _id: { eq: $id } }) {
       _id
@@ -207,11 +237,15 @@ export const GET_STARSHIP_LAUNCH = gql`
       }
     }
   }
-`;
+`,
+  parseMissionList,
+);
 
-export const GET_FILTER_OPTIONS = gql`
+export const GET_FILTER_OPTIONS = contentQuery(
+  gql`
   query {
     allMission(where: { archived: { eq: false } }) {
+      livestream
       rocket {
         name
         _id
@@ -223,7 +257,9 @@ export const GET_FILTER_OPTIONS = gql`
       status
     }
   }
-`;
+`,
+  parseMissionList,
+);
 
 /** The sort order that puts the nearest launches first; any other value puts the latest first. */
 export const NEAREST_FIRST = 'najbliższe';
@@ -235,6 +271,8 @@ export interface MissionsQueueParams {
   rocketIds: string[] | null;
   agencyIds: string[] | null;
   inputValue: string | null;
+  /** true keeps only missions with a livestream link; null when the switch is off. */
+  withLivestream: true | null;
   sortOrder: string;
 }
 
@@ -253,6 +291,7 @@ export function GET_MISSIONS_QUEUE(sortOrder: string): string {
     rocket->agencies._ref in $agencyIds || count(rocket->agencies[_ref in $agencyIds]) > 0
   )))
   && ($inputValue == null || name match ($inputValue + "*"))
+  && ($withLivestream == null || (defined(livestream) && livestream != ""))
 ] | order(${order}) [0...$limit] {
   name,
   date,

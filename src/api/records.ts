@@ -1,5 +1,9 @@
+import { count, finiteNumber, flag, many, one, oneOf, oneOrMany, record, type RecordParser, text, texts } from './parse';
+
 // Content records as the application receives them. Editors may leave any field empty, and a
-// query only delivers what it selects, so every field is optional and may be null: readers guard.
+// query only delivers what it selects, so every field is optional and may be null. Every record
+// passes its parser below before a view sees it: a field of the wrong type is absent, lists hold
+// no holes, counts are finite whole numbers and agencies always come as a list.
 
 export type MissionStatus =
   | 'Success'
@@ -177,19 +181,157 @@ export function agencyList(agencies: Rocket['agencies']): Agency[] {
 }
 
 // Answer shapes of the GraphQL documents.
+// Parsed, so their lists hold no empty entries.
 export interface LastThreeLaunchesData {
-  allMissionPage?: Nullable<Nullable<Mission>[]>;
-  allAppVersion?: Nullable<Nullable<AppVersionEntry>[]>;
+  allMissionPage?: Nullable<Mission[]>;
+  allAppVersion?: Nullable<AppVersionEntry[]>;
 }
 export interface MissionListData {
-  allMission?: Nullable<Nullable<Mission>[]>;
+  allMission?: Nullable<Mission[]>;
 }
 export interface RocketListData {
-  allRocket?: Nullable<Nullable<Rocket>[]>;
+  allRocket?: Nullable<Rocket[]>;
 }
 export interface BoosterListData {
-  allBooster?: Nullable<Nullable<Booster>[]>;
+  allBooster?: Nullable<Booster[]>;
 }
 export interface StarshipPageListData {
-  allStarshipPage?: Nullable<Nullable<StarshipPage>[]>;
+  allStarshipPage?: Nullable<StarshipPage[]>;
+}
+
+// The parsers, one per record type. Each reads exactly the fields of its type above.
+
+/** No rocket has flown this often: a larger count is a typing slip, read as unreadable. */
+export const MAX_LAUNCH_COUNT = 100_000;
+
+const asset = record({ _id: text, url: text });
+export const parseImageRef: RecordParser<ImageRef> = record({ asset: one(asset) });
+const image = one(parseImageRef);
+
+export const parseAgency: RecordParser<Agency> = record({ _id: text, _ref: text, name: text });
+
+export const parseStage: RecordParser<Stage> = record({
+  _id: text,
+  name: text,
+  image,
+  description: text,
+  specifications: texts,
+});
+
+const galleryEntry: RecordParser<GalleryEntry> = record({ image });
+const launches = count(MAX_LAUNCH_COUNT);
+
+export const parseRocket: RecordParser<Rocket> = record({
+  _id: text,
+  name: text,
+  description: text,
+  generalInformations: texts,
+  carrying_capacity: texts,
+  successfull_launches: launches,
+  failed_launches: launches,
+  partial_successfull_launches: launches,
+  partial_failed_launches: launches,
+  image,
+  gallery: many(galleryEntry),
+  agencies: oneOrMany(parseAgency),
+  stages: many(parseStage),
+  engines: many(parseStage),
+});
+
+export const parseBooster: RecordParser<Booster> = record({
+  _id: text,
+  _rev: text,
+  name: text,
+  status: text,
+  facts: texts,
+  image,
+});
+
+export const parseBoosterAssignment: RecordParser<BoosterAssignment> = record({
+  boosterReference: one(parseBooster),
+  landingPad: text,
+  landingStatus: text,
+});
+
+export const parseMissionPayload: RecordParser<MissionPayload> = record({
+  _id: text,
+  name: text,
+  specifications: texts,
+  description: text,
+  image,
+  role: text,
+});
+
+export const parseMission: RecordParser<Mission> = record({
+  _id: text,
+  _createdAt: text,
+  name: text,
+  date: text,
+  status: oneOf(MISSION_STATUSES),
+  rocketType: text,
+  rocket: one(parseRocket),
+  archived: flag,
+  environment: text,
+  specifications: texts,
+  description: text,
+  changeLogs: texts,
+  livestream: text,
+  windowStart: text,
+  windowEnd: text,
+  launchPad: text,
+  patch: one(parseImageRef),
+  probability: finiteNumber,
+  payload: many(parseMissionPayload),
+  boosters: many(parseBoosterAssignment),
+});
+
+export const parseAppVersionEntry: RecordParser<AppVersionEntry> = record({
+  version: text,
+  mandatoryUpdate: flag,
+  showWarning: flag,
+});
+
+const prototype: RecordParser<StarshipPrototype> = record({ name: text, rocketID: text, image });
+const checklistItem: RecordParser<ChecklistItem> = record({ text, completed: flag });
+
+export const parseStarshipPage: RecordParser<StarshipPage> = record({
+  _id: text,
+  overviewTitle: text,
+  introText: text,
+  missionID: text,
+  livestreamLink: text,
+  isOverviewSectionVisible: flag,
+  flightPlanSubtitle: text,
+  flightPlanTitle: text,
+  flightDescription: text,
+  flightPlan: texts,
+  isFlightPlanVisible: flag,
+  launchSetSubtitle: text,
+  launchSetTitle: text,
+  prototypes: many(prototype),
+  isLaunchSetVisible: flag,
+  checklistTitle: text,
+  checklistItems: many(checklistItem),
+  isChecklistVisible: flag,
+  funFactsTitle: text,
+  funFactsList: texts,
+  isFunFactsVisible: flag,
+});
+
+// The answers of the GraphQL documents, parsed as records of their root fields.
+export const parseLastThreeLaunches: RecordParser<LastThreeLaunchesData> = record({
+  allMissionPage: many(parseMission),
+  allAppVersion: many(parseAppVersionEntry),
+});
+export const parseMissionList: RecordParser<MissionListData> = record({ allMission: many(parseMission) });
+export const parseRocketList: RecordParser<RocketListData> = record({ allRocket: many(parseRocket) });
+export const parseBoosterList: RecordParser<BoosterListData> = record({ allBooster: many(parseBooster) });
+export const parseStarshipPageList: RecordParser<StarshipPageListData> = record({
+  allStarshipPage: many(parseStarshipPage),
+});
+
+/** The queue's answer: a list of missions; anything else counts as an empty list. */
+export function parseMissions(raw: unknown): Mission[] {
+  if (!Array.isArray(raw)) return [];
+  return raw.map((item) => parseMission.parse(item)).filter((m): m is Mission => m !== undefined);
 }

@@ -1,11 +1,11 @@
-import type { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
+import type { Client } from '@urql/core';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { ContentClientProvider } from '../api/ContentClientContext';
 import { TabNavigation } from '../navigation/TabNavigation';
 import type { Store } from '../store';
 import { AppColumn } from '../ui/AppColumn';
@@ -20,13 +20,14 @@ import { hideSplashScreen, setNavigationBarBlack } from './systemBars';
 import { useAppStateLog } from './useAppStateLog';
 import { useConnectivity } from './useConnectivity';
 import { useForegroundNotifications } from './useForegroundNotifications';
+import { useNotificationClicks } from './useNotificationClicks';
 
 export const OFFLINE_TEXT = 'Brak dostępu do internetu';
 
 export interface RootViewProps {
   /** Created once at load; a rebuild of the interface keeps both. */
   store: Store;
-  client: ApolloClient;
+  client: Client;
 }
 
 /** The root view: system bars, push enrolment, the three subscriptions and the two gates. */
@@ -47,6 +48,7 @@ export function RootView({ store, client }: RootViewProps) {
   }, []);
   useAppStateLog();
   useForegroundNotifications(pushService);
+  useNotificationClicks(pushService, client);
   const isConnected = useConnectivity();
 
   return (
@@ -54,14 +56,14 @@ export function RootView({ store, client }: RootViewProps) {
       <AppColumn>
         {isConnected ? (
           <CrashGate>
-            <ApolloProvider client={client}>
+            <ContentClientProvider value={client}>
               <Provider store={store}>
                 <StatusBar style="light" />
                 <SafeAreaView style={styles.window}>
                   <TabNavigation />
                 </SafeAreaView>
               </Provider>
-            </ApolloProvider>
+            </ContentClientProvider>
           </CrashGate>
         ) : (
           // Nothing of the interface exists meanwhile; it is built anew when the device is back.

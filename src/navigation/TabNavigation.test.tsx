@@ -9,6 +9,7 @@ import { setIsAppDeprecated } from '../store/appVersionSlice';
 import { SET_TO_LIGHT } from '../store/themeSlice';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../test-utils';
 import { navigationRef } from './RootNavigation';
+import { makeNotificationOpener } from './openFromNotification';
 import { navigateToRoute, pushRoute, type RouteNavigator } from './routes';
 import { TabNavigation } from './TabNavigation';
 
@@ -229,5 +230,31 @@ describe('TabNavigation deprecation gate', () => {
     act(() => store.dispatch(setIsAppDeprecated(true)));
     await act(async () => fireEvent.press(screen.getByText('Pobierz najnowszą wersję »')));
     expect(screen.getByText('Pobierz najnowszą wersję »')).toBeOnTheScreen();
+  });
+});
+
+describe('a tapped notification', () => {
+  it('from a cold start opens its launch in the launches tab once the navigation is up, home kept below', async () => {
+    const opener = makeNotificationOpener({ navigation: navigationRef, missionExists: async () => true });
+    // Tapped before anything is drawn, as when the notification starts the app.
+    await opener.handleClick({ launchURL: 'astrolyx://start/mission-ikar-2' });
+    service = fakeContentService({ missions: [mission({ _id: 'm1', name: 'Crew-10' })] });
+    renderWithProviders(<TabNavigation />, { client: service.client });
+    expect(await screen.findByText('LaunchDetails mission-ikar-2')).toBeOnTheScreen();
+    expect(focusedStack()).toEqual({ tab: 'RocketLaunchesStack', screens: ['HomeScreen', 'LaunchDetails'] });
+    opener.stop();
+  });
+
+  it('while the app runs brings the launches tab to the front; an unknown id lands on home', async () => {
+    await renderTabs();
+    const opener = makeNotificationOpener({ navigation: navigationRef, missionExists: async (id) => id === 'm1' });
+    press('Starship');
+    await waitFor(() => expect(focusedStack().tab).toBe('StarshipStack'));
+    await act(() => opener.handleClick({ data: { missionId: 'm1' } }));
+    expect(focusedStack()).toEqual({ tab: 'RocketLaunchesStack', screens: ['HomeScreen', 'LaunchDetails'] });
+
+    await act(() => opener.handleClick({ data: { missionId: 'mission-gone' } }));
+    await waitFor(() => expect(focusedStack()).toEqual({ tab: 'RocketLaunchesStack', screens: ['HomeScreen'] }));
+    opener.stop();
   });
 });

@@ -10,6 +10,8 @@ import missionsFilters from './missionsFiltersSlice';
 import missionsSearch from './missionsSearchSlice';
 import notifications from './notificationsSlice';
 import popup from './popupSlice';
+import preferences from './preferencesSlice';
+import { addPreferencesListeners } from './preferencesListeners';
 import rocketDetails from './rocketDetailsSlice';
 import starshipPage from './starshipPageSlice';
 import theme from './themeSlice';
@@ -26,6 +28,7 @@ const rootReducer = combineReducers({
   popup,
   starshipPage,
   appVersion,
+  preferences,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -33,6 +36,7 @@ export type RootState = ReturnType<typeof rootReducer>;
 export function makeStore(preloadedState?: Partial<RootState>) {
   const listener = createListenerMiddleware();
   addThemeListeners(listener);
+  addPreferencesListeners(listener);
   return configureStore({
     reducer: rootReducer,
     preloadedState,

@@ -5,6 +5,8 @@ export interface FiltersData {
   selectedStatuses: string[];
   /** Rocket `_id`s, despite the name. */
   selectedRocketNames: string[];
+  /** Only missions with a livestream link; absent means off. */
+  onlyWithLivestream?: boolean;
 }
 
 export interface MissionsFiltersState extends FiltersData {
@@ -16,6 +18,7 @@ const initialState: MissionsFiltersState = {
   selectedAgencies: [],
   selectedStatuses: [],
   selectedRocketNames: [],
+  onlyWithLivestream: false,
 };
 
 const missionsFiltersSlice = createSlice({
@@ -25,16 +28,18 @@ const missionsFiltersSlice = createSlice({
     toggleFilterModal(state) {
       state.isFilterModalVisible = !state.isFilterModalVisible;
     },
-    // Only the three lists are taken; other members of the payload are ignored.
+    // Only the three lists and the livestream switch are taken; other members are ignored.
     setFiltersData(state, action: PayloadAction<FiltersData>) {
       state.selectedAgencies = action.payload.selectedAgencies;
       state.selectedStatuses = action.payload.selectedStatuses;
       state.selectedRocketNames = action.payload.selectedRocketNames;
+      state.onlyWithLivestream = action.payload.onlyWithLivestream === true;
     },
     clearFilters(state) {
       state.selectedAgencies = [];
       state.selectedStatuses = [];
       state.selectedRocketNames = [];
+      state.onlyWithLivestream = false;
     },
   },
 });

@@ -13,7 +13,7 @@ import { themeSliceActions } from './themeSlice';
 import { makeStore } from '.';
 
 describe('AppStore', () => {
-  it('holds the ten slices under their keys, in order', () => {
+  it('holds the slices under their keys, in order', () => {
     expect(Object.keys(makeStore().getState())).toEqual([
       'missionsSearch',
       'theme',
@@ -25,6 +25,7 @@ describe('AppStore', () => {
       'popup',
       'starshipPage',
       'appVersion',
+      'preferences',
     ]);
   });
 
@@ -53,6 +54,7 @@ describe('AppStore', () => {
       selectedAgencies: [],
       selectedStatuses: [],
       selectedRocketNames: [],
+      onlyWithLivestream: false,
     });
     expect(state.missionDetails).toEqual({ missionDetails: undefined, livestreamStatus: 'loading', livestreamDate: '' });
     expect(state.rocketDetails.rocketDetails).toBeUndefined();
@@ -112,6 +114,7 @@ describe('AppStore', () => {
       selectedAgencies: ['a1'],
       selectedStatuses: ['Hold'],
       selectedRocketNames: ['r1'],
+      onlyWithLivestream: false,
     });
     store.dispatch(missionsFiltersSliceActions.toggleFilterModal());
     store.dispatch(missionsFiltersSliceActions.clearFilters());
@@ -120,6 +123,7 @@ describe('AppStore', () => {
       selectedAgencies: [],
       selectedStatuses: [],
       selectedRocketNames: [],
+      onlyWithLivestream: false,
     });
   });
 

@@ -2,10 +2,13 @@ import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Images } from '../assets';
 import { colors } from './colors';
 import { Placeholder, PlaceholderItem } from './Placeholder';
 import { scale } from './sizes';
 import { RobotoRegular, SpaceGroteskBold } from './text';
+
+const FALLBACK_PICTURE = Images.RocketPlaceholder;
 
 export type AnimatedImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
 
@@ -40,11 +43,13 @@ export function toImageSource(source: AnimatedImageSource | undefined): ImageSou
 export function AnimatedImage({ style, source, resizeMode = 'cover', credits = '' }: AnimatedImageProps) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
+  const usable = toImageSource(source);
 
-  if (failed) {
+  // No picture, or one that failed: the app's own rocket stands in, with no text over the card.
+  if (failed || usable === undefined) {
     return (
-      <View style={[styles.box, style, styles.errorBox]} testID="animated-image-error">
-        <RobotoRegular style={styles.errorText}>Błąd ładowania zdjęcia</RobotoRegular>
+      <View style={[styles.box, style]} testID="animated-image-fallback">
+        <Image source={FALLBACK_PICTURE} contentFit="contain" style={styles.image} accessible={false} />
       </View>
     );
   }
@@ -53,7 +58,7 @@ export function AnimatedImage({ style, source, resizeMode = 'cover', credits = '
     <View style={[styles.box, style]}>
       <Image
         testID="animated-image"
-        source={toImageSource(source)}
+        source={usable}
         contentFit={CONTENT_FIT[resizeMode]}
         style={styles.image}
         onLoadEnd={() => setLoaded(true)}
@@ -81,8 +86,6 @@ const styles = StyleSheet.create({
   loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, paddingHorizontal: 0 },
   loadingItem: { alignItems: 'center', justifyContent: 'center' },
   loadingText: { fontSize: scale(16) },
-  errorBox: { borderWidth: 1, borderColor: colors.red, alignItems: 'center', justifyContent: 'center' },
-  errorText: { color: colors.red, textAlign: 'center', fontSize: scale(14) },
   credits: {
     position: 'absolute',
     right: 8,

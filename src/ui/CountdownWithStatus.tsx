@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MissionStatus } from '../api/records';
 import { colors } from './colors';
@@ -9,14 +9,18 @@ import { toDate, type DateInput } from './dates';
 import { announceLayoutAnimation } from './layoutAnimation';
 import { scale } from './sizes';
 import { showsCountdown, StatusProps } from './status';
-import { RobotoLight, SpaceGroteskBold } from './text';
+import { HIDDEN_OUTCOME_TEXT, isFinishedStatus } from './spoilers';
+import { RobotoLight, RobotoMedium, SpaceGroteskBold } from './text';
 import { TimeLineItem } from './TimeLineItem';
 
 export interface StatusSectionProps {
   missionStatus?: MissionStatus | string | null;
+  /** Shows the hidden-outcome line instead of the status; a tap on it calls `onReveal`. */
+  hidden?: boolean;
+  onReveal?: () => void;
 }
 
-export function StatusSection({ missionStatus }: StatusSectionProps) {
+export function StatusSection({ missionStatus, hidden = false, onReveal }: StatusSectionProps) {
   const label = StatusProps(missionStatus);
   return (
     <View style={styles.section}>
@@ -24,7 +28,13 @@ export function StatusSection({ missionStatus }: StatusSectionProps) {
         <View style={styles.rule} />
         <RobotoLight style={styles.headingText}>STATUS MISJI</RobotoLight>
       </View>
-      <SpaceGroteskBold style={[styles.status, { color: label.color }]}>{label.text}</SpaceGroteskBold>
+      {hidden ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Pokaż wynik startu" onPress={onReveal} hitSlop={8}>
+          <RobotoMedium style={styles.hidden}>{HIDDEN_OUTCOME_TEXT}</RobotoMedium>
+        </Pressable>
+      ) : (
+        <SpaceGroteskBold style={[styles.status, { color: label.color }]}>{label.text}</SpaceGroteskBold>
+      )}
     </View>
   );
 }
@@ -41,6 +51,9 @@ export interface CountdownWithStatusProps {
   changeLogs?: (string | null | undefined)[] | null;
   style?: StyleProp<ViewStyle>;
   countdownStyles?: StyleProp<ViewStyle>;
+  /** Spoiler-free mode asks to hide a finished launch's outcome (and its change log, which tells it too). */
+  outcomeConcealed?: boolean;
+  onRevealOutcome?: () => void;
 }
 
 export function CountdownWithStatus({
@@ -49,9 +62,12 @@ export function CountdownWithStatus({
   changeLogs,
   style,
   countdownStyles,
+  outcomeConcealed = false,
+  onRevealOutcome,
 }: CountdownWithStatusProps) {
   const [isExpanded, setIsExpanded] = useState(false);
-  const hasChangeLogs = changeLogs !== undefined && changeLogs !== null;
+  const hidden = outcomeConcealed && isFinishedStatus(missionStatus);
+  const hasChangeLogs = changeLogs !== undefined && changeLogs !== null && !hidden;
   const withCountdown = showsCountdown(missionStatus);
 
   const timeline = useMemo(() => {
@@ -70,7 +86,7 @@ export function CountdownWithStatus({
   return (
     <View style={[withCountdown ? styles.block : styles.compact, style]}>
       {withCountdown ? <Countdown targetDate={targetDate} status={missionStatus} style={countdownStyles} /> : null}
-      <StatusSection missionStatus={missionStatus} />
+      <StatusSection missionStatus={missionStatus} hidden={hidden} onReveal={onRevealOutcome} />
       <DateSection
         missionStatus={missionStatus}
         missionDate={toDate(targetDate)}
@@ -91,5 +107,6 @@ const styles = StyleSheet.create({
   rule: { width: scale(16), height: 1, backgroundColor: colors.grey, marginRight: scale(8) },
   headingText: { fontSize: scale(12), letterSpacing: 0.5 },
   status: { fontSize: scale(22), marginTop: scale(4) },
+  hidden: { fontSize: scale(15), marginTop: scale(6), color: 'rgba(255, 255, 255, 0.8)', letterSpacing: 0.5 },
   timeline: { marginTop: scale(4) },
 });

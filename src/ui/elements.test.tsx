@@ -22,14 +22,23 @@ describe('AnimatedImage', () => {
     expect(screen.queryByText('Błąd ładowania zdjęcia')).not.toBeOnTheScreen();
   });
 
-  it('replaces itself by the error box when the picture fails, in the caller’s size', () => {
+  it('shows the app’s own rocket picture, in the caller’s size and without text, when the picture fails', () => {
     renderWithProviders(<AnimatedImage source={source} style={{ width: 200, height: 100 }} />);
     fireEvent(screen.getByTestId('animated-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
-    expect(screen.getByText('Błąd ładowania zdjęcia')).toBeOnTheScreen();
     expect(screen.queryByText('Ładowanie...')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('animated-image')).not.toBeOnTheScreen();
-    expect(screen.getByTestId('animated-image-error')).toHaveStyle({ width: 200, height: 100, borderColor: 'rgba(255, 0, 0, 1)' });
+    expect(screen.getByTestId('animated-image-fallback')).toHaveStyle({ width: 200, height: 100 });
+    expect(screen.queryByText(/./)).toBeNull();
   });
+
+  it.each([[{ uri: '' }], [{ uri: null }], [null], [undefined]])(
+    'shows the app’s own rocket picture at once for a picture without address (%j)',
+    (empty) => {
+      renderWithProviders(<AnimatedImage source={empty} />);
+      expect(screen.getByTestId('animated-image-fallback')).toBeOnTheScreen();
+      expect(screen.queryByText('Ładowanie...')).not.toBeOnTheScreen();
+    },
+  );
 
   it.each([
     ['Jan Kowalski', 'Photo by Jan Kowalski'],

@@ -1,4 +1,11 @@
 // Type-checking entry; Metro picks pushService.native.ts or pushService.web.ts for each platform,
 // and the Jest set-up swaps in the web one.
 export { pushService } from './pushService.native';
-export type { ForegroundListener, ForegroundNotificationEvent, PushNotification, PushService } from './types';
+export type {
+  ClickListener,
+  ForegroundListener,
+  ForegroundNotificationEvent,
+  NotificationClick,
+  PushNotification,
+  PushService,
+} from './types';

@@ -11,6 +11,14 @@ export interface ForegroundNotificationEvent {
 
 export type ForegroundListener = (event: ForegroundNotificationEvent) => void;
 
+/** A tap on a notification: its custom data and the address it was sent with, as far as known. */
+export interface NotificationClick {
+  data?: Record<string, unknown> | null;
+  launchURL?: string | null;
+}
+
+export type ClickListener = (click: NotificationClick) => void;
+
 /** The operations of the push service's device client that the app uses. */
 export interface PushService {
   initialize(appId: string): void;
@@ -21,6 +29,8 @@ export interface PushService {
   getPermission(): Promise<boolean>;
   addEventListener(event: 'foregroundWillDisplay', listener: ForegroundListener): void;
   removeEventListener(event: 'foregroundWillDisplay', listener: ForegroundListener): void;
+  /** Taps on notifications, the one that started the app included; returns the unsubscribe. */
+  addClickListener(listener: ClickListener): () => void;
   /** The device record's tags, key to value. */
   getTags(): Promise<Record<string, string>>;
   addTag(key: string, value: string): Promise<void>;

@@ -24,7 +24,7 @@ export function BoosterHeader({ booster }: BoosterHeaderProps) {
   }
   return (
     <AnimatedView style={styles.header}>
-      <RobotoBlack style={styles.name}>{(booster.name ?? '').toUpperCase()}</RobotoBlack>
+      <RobotoBlack style={styles.name} numberOfLines={3}>{(booster.name ?? '').toUpperCase()}</RobotoBlack>
     </AnimatedView>
   );
 }

@@ -2,6 +2,7 @@ import { act } from 'react';
 
 import type { Mission } from '../../api/records';
 import { fireEvent, screen, waitFor, within } from '../../test-utils';
+import { preferencesSliceActions } from '../../store/preferencesSlice';
 import { BoosterScreen } from './BoosterScreen';
 import { booster, flight, renderBoosterPage, type ServiceContent } from './testing';
 
@@ -97,6 +98,24 @@ describe('BoosterScreen', () => {
     await screen.findByText('Wykonane misje - 4');
     const colours = screen.getAllByTestId('timeline-dot').map((dot) => [dot.props.style].flat(3).at(-1).backgroundColor);
     expect(colours).toEqual(['rgba(0, 255, 10, 1)', 'rgba(255, 0, 0, 1)', 'rgba(0, 0, 255, 1)', 'rgba(0, 0, 255, 1)']);
+  });
+
+  it('in spoiler-free mode keeps every dot grey until the hidden line is tapped', async () => {
+    const { store } = open({
+      missions: [flight('Lot 1', '2024-04-01T00:00:00Z', [[ID, 'Success']]), flight('Lot 2', '2024-03-01T00:00:00Z', [[ID, 'Failure']])],
+    });
+    act(() => {
+      store.dispatch(preferencesSliceActions.setSpoilerFree(true));
+    });
+    await screen.findByText('Wykonane misje - 2');
+    const colours = () => screen.getAllByTestId('timeline-dot').map((dot) => [dot.props.style].flat(3).at(-1).backgroundColor);
+    expect(colours()).toEqual(['#6D6D6D', '#6D6D6D']);
+    // The flights themselves stay listed; only their landings are hidden.
+    expect(rowNames()).toEqual(['Lot 1', 'Lot 2']);
+
+    fireEvent.press(screen.getByText('UKRYTE — dotknij, aby pokazać'));
+    expect(colours()).toEqual(['rgba(0, 255, 10, 1)', 'rgba(255, 0, 0, 1)']);
+    expect(screen.queryByText('UKRYTE — dotknij, aby pokazać')).toBeNull();
   });
 
   it.each([

@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { BOTTOM_BAR_HEIGHT } from '../../navigation/BottomBar';
 import type { BoosterDetailsProps } from '../../navigation/types';
 import { MainTemplate } from '../../ui/MainTemplate';
+import { RetryLine } from '../../ui/RetryLine';
 import { SCREEN_HEIGHT } from '../../ui/sizes';
+import { useOutcomeReveal } from '../../ui/spoilers';
 import { BackButtonAndPath } from '../rocket/BackButtonAndPath';
 import { BoosterDetails } from './BoosterDetails';
 import { BoosterHeader } from './BoosterHeader';
@@ -16,8 +18,9 @@ import { useBoosterData } from './useBoosterData';
 /** The knowledge-base page of one reusable booster and the flights it flew. */
 export function BoosterScreen({ route }: BoosterDetailsProps) {
   const id = route.params?.id ?? '';
-  const { booster, boosterMissions, visibleItems, loading, refetch, loadMoreItems } = useBoosterData(id);
+  const { booster, boosterMissions, visibleItems, loading, refetch, loadMoreItems, isRetryShown, retry } = useBoosterData(id);
   const flown = useMemo(() => missionsOfBooster(boosterMissions, id), [boosterMissions, id]);
+  const landings = useOutcomeReveal(id);
 
   // Only the booster is asked again; the flight list stays as it is.
   const onRefresh = () => {
@@ -28,12 +31,15 @@ export function BoosterScreen({ route }: BoosterDetailsProps) {
     <MainTemplate refreshing={loading} onRefresh={onRefresh} containerContentStyles={styles.content}>
       <BackButtonAndPath text="BAZA WIEDZY / BOOSTERY / " boldText={booster?.name ?? undefined} />
       <BoosterHeader booster={booster} />
+      {isRetryShown ? <RetryLine onRetry={retry} /> : null}
       <BoosterImage booster={booster} />
       <BoosterMissionList
         boosterMissions={flown}
         visibleItems={visibleItems}
         loadMoreItems={loadMoreItems}
         boosterId={id}
+        landingsConcealed={landings.concealed}
+        onRevealLandings={landings.reveal}
       />
       <BoosterDetails booster={booster} />
     </MainTemplate>

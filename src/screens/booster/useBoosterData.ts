@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { GET_BOOSTER_DETAILS, GET_BOOSTER_MISSIONS } from '../../api/queries';
-import type { BoosterListData, Mission, MissionListData } from '../../api/records';
+import type { Mission } from '../../api/records';
 import { useFetch } from '../../api/useFetch';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { resetBoosterDetails, setBoosterDetails, setBoosterMissions } from '../../store/boosterDetailsSlice';
+import { isRetryShown } from '../../ui/RetryLine';
 import { HISTORY_PAGE_SIZE } from './boosterHistory';
 
 export type BoosterVariables = { boosterID: string };
@@ -18,8 +19,8 @@ export function useBoosterData(id: string) {
   const boosterMissions = useAppSelector((s) => s.boosterDetails.boosterMissions);
   const [visibleItems, setVisibleItems] = useState(HISTORY_PAGE_SIZE);
 
-  const details = useFetch<BoosterListData, BoosterVariables>(GET_BOOSTER_DETAILS, { variables: { boosterID: id } });
-  const missions = useFetch<MissionListData>(GET_BOOSTER_MISSIONS);
+  const details = useFetch(GET_BOOSTER_DETAILS, { variables: { boosterID: id } });
+  const missions = useFetch(GET_BOOSTER_MISSIONS);
 
   const boosterList = details.data ? details.data.allBooster : undefined;
   const hasBoosterAnswer = details.data !== null;
@@ -43,16 +44,27 @@ export function useBoosterData(id: string) {
 
   const missionList = useMemo(() => {
     if (missions.data === null) return undefined;
-    return (missions.data.allMission ?? NO_MISSIONS).filter((m): m is Mission => m != null);
+    // Parsed, so without holes; an equal answer keeps the very same list.
+    return missions.data.allMission ?? NO_MISSIONS;
   }, [missions.data]);
 
-  // Compared with what the slice holds rather than keyed on the stored booster alone: a reset
-  // followed by the very same booster record would otherwise leave the history empty.
+  // Stored with every answer and after every change of the stored booster, whose reset empties
+  // the history too; an equal answer keeps the same booster record, so no reset happens then.
   useEffect(() => {
-    if (missionList !== undefined && boosterMissions !== missionList) dispatch(setBoosterMissions(missionList));
-  }, [missionList, boosterMissions, booster, id, dispatch]);
+    if (missionList !== undefined) dispatch(setBoosterMissions(missionList));
+  }, [missionList, booster, id, dispatch]);
 
   const loadMoreItems = useCallback(() => setVisibleItems((n) => n + HISTORY_PAGE_SIZE), []);
+
+  // Each query whose first load failed is asked again; one that answered is left alone.
+  const detailsFailed = isRetryShown(details.data, details.error);
+  const missionsFailed = isRetryShown(missions.data, missions.error);
+  const refetchDetails = details.refetch;
+  const refetchMissions = missions.refetch;
+  const retry = useCallback(() => {
+    if (detailsFailed) void refetchDetails();
+    if (missionsFailed) void refetchMissions();
+  }, [detailsFailed, missionsFailed, refetchDetails, refetchMissions]);
 
   return {
     booster,
@@ -61,5 +73,7 @@ export function useBoosterData(id: string) {
     loading: details.loading,
     refetch: details.refetch,
     loadMoreItems,
+    isRetryShown: detailsFailed || missionsFailed,
+    retry,
   };
 }

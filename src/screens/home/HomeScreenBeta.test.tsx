@@ -140,3 +140,21 @@ describe('HomeScreenBeta version check', () => {
     expect(Alert.alert).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('HomeScreenBeta after a failed first load', () => {
+  it('keeps the skeletons with a retry line, which asks again and goes away with the content', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderHome({});
+    service.answerWith(new Error('offline'));
+    act(() => undefined);
+    expect(await screen.findByText('Nie udało się pobrać danych.')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('launch-preview-placeholder')).toHaveLength(3);
+
+    service.answerWith({ missions: three });
+    const before = service.requests;
+    fireEvent.press(screen.getByText('Spróbuj ponownie'));
+    expect(await screen.findByText('CREW-10')).toBeOnTheScreen();
+    expect(service.requests).toBe(before + 1);
+    expect(screen.queryByText('Nie udało się pobrać danych.')).toBeNull();
+  });
+});

@@ -15,6 +15,7 @@ import { ButtonPrimary } from '../../ui/ButtonPrimary';
 import { colors } from '../../ui/colors';
 import { showDialog } from '../../ui/dialog';
 import { MainTemplate } from '../../ui/MainTemplate';
+import { isRetryShown, RetryLine } from '../../ui/RetryLine';
 import { scale, SCREEN_HEIGHT } from '../../ui/sizes';
 import { LaunchPreview } from './LaunchPreview';
 import { updateAlertFor, versionActionFor } from './versionCheck';
@@ -36,7 +37,7 @@ function showUpdateAlert() {
 }
 
 export function HomeScreenBeta({ navigation }: HomeScreenProps) {
-  const { data, loading, refetch, setLoading } = useFetch<LastThreeLaunches>(GET_LAST_THREE_LAUNCHES);
+  const { data, loading, error, refetch, setLoading } = useFetch(GET_LAST_THREE_LAUNCHES);
   const appVersion = useAppSelector((s) => s.appVersion.appVersion);
   const dispatch = useAppDispatch();
 
@@ -54,8 +55,8 @@ export function HomeScreenBeta({ navigation }: HomeScreenProps) {
   useOnReselect(onRefresh);
 
   const missions = useMemo(() => data?.allMissionPage ?? [], [data]);
-  // The content cache hands back the same list for an equal answer, so a refetch that changes
-  // nothing does not run the check (and its alert) again.
+  // An equal answer keeps the same list, so a refetch that changes nothing does not run the
+  // check (and its alert) again.
   const versions = data?.allAppVersion;
 
   useEffect(() => {
@@ -81,6 +82,8 @@ export function HomeScreenBeta({ navigation }: HomeScreenProps) {
 
   return (
     <MainTemplate refreshing={loading} onRefresh={onRefresh} containerContentStyles={styles.content}>
+      {/* Above the skeletons, so it is seen without scrolling. */}
+      {isRetryShown(data, error) ? <RetryLine onRetry={() => void refetch()} /> : null}
       {CARD_POSITIONS.map((index) => (
         <LaunchPreview
           key={index}

@@ -39,11 +39,17 @@ describe('LaunchPreview', () => {
     expect(screen.getByRole('button', { name: 'Szczegóły: Misja łączności' })).toBeOnTheScreen();
   });
 
-  it('copes with a mission without rocket or name', () => {
+  it.each([
+    ['no rocket', null, null],
+    ['a rocket without id', { name: 'Falcon 9' }, null],
+    ['a rocket with id but no name', { _id: 'r1' }, 'RAKIETA'],
+    ['a rocket with id and name', { _id: 'r1', name: 'Falcon 9' }, 'RAKIETA FALCON 9'],
+  ])('names the rocket only when it has an id: %s', (_case, rocket, line) => {
     renderWithProviders(
-      <LaunchPreview mission={mission({ rocket: null, name: null })} buttonTitle="Szczegóły »" buttonOnPress={jest.fn()} />,
+      <LaunchPreview mission={mission({ rocket, name: null })} buttonTitle="Szczegóły »" buttonOnPress={jest.fn()} />,
     );
-    expect(screen.getByText('RAKIETA')).toBeOnTheScreen();
+    if (line) expect(screen.getByText(line)).toBeOnTheScreen();
+    else expect(screen.queryByText(/RAKIETA/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Szczegóły' })).toBeOnTheScreen();
   });
 
@@ -81,5 +87,59 @@ describe('LaunchPreview', () => {
     act(() => fireEvent.press(screen.getByText('next mission')));
     expect(screen.getByText('CREW-9')).toBeOnTheScreen();
     expect(mockBlockRenders.mock.calls.length).toBeGreaterThan(drawn);
+  });
+});
+
+describe('LaunchPreview in spoiler-free mode', () => {
+  const spoilerFree = { preloadedState: { preferences: { spoilerFree: true } } };
+  const HIDDEN = 'UKRYTE — dotknij, aby pokazać';
+
+  it.each([
+    ['Success', 'ZAKOŃCZONA SUKCESEM'],
+    ['Failed', 'NIEPOWODZENIE'],
+    ['PartialSuccess', 'CZĘŚCIOWY SUKCES'],
+    ['PartialFailed', 'CZĘŚCIOWE NIEPOWODZENIE'],
+  ])('hides the outcome %s until the card is tapped', (status, label) => {
+    renderWithProviders(
+      <LaunchPreview mission={mission({ status })} buttonTitle="Szczegóły »" buttonOnPress={jest.fn()} />,
+      spoilerFree,
+    );
+    expect(screen.queryByText(label)).toBeNull();
+    fireEvent.press(screen.getByText(HIDDEN));
+    expect(screen.getByText(label)).toBeOnTheScreen();
+    expect(screen.queryByText(HIDDEN)).toBeNull();
+  });
+
+  it('leaves an upcoming launch as it is', () => {
+    renderWithProviders(
+      <LaunchPreview mission={mission({ status: 'Confirmed' })} buttonTitle="Szczegóły »" buttonOnPress={jest.fn()} />,
+      spoilerFree,
+    );
+    expect(screen.getByText('POTWIERDZONA')).toBeOnTheScreen();
+    expect(screen.queryByText(HIDDEN)).toBeNull();
+  });
+
+  it('a tap reveals only that card, and another mission in its place starts hidden again', () => {
+    function Cards() {
+      const [second, setSecond] = useState(mission({ _id: 'm-b', status: 'Failed' }));
+      return (
+        <>
+          <LaunchPreview mission={mission({ _id: 'm-a', status: 'Success' })} buttonTitle="A" buttonOnPress={jest.fn()} />
+          <LaunchPreview mission={second} buttonTitle="B" buttonOnPress={jest.fn()} />
+          <Pressable onPress={() => setSecond(mission({ _id: 'm-c', status: 'PartialSuccess' }))}>
+            <Text>replace</Text>
+          </Pressable>
+        </>
+      );
+    }
+    renderWithProviders(<Cards />, spoilerFree);
+    fireEvent.press(screen.getAllByText(HIDDEN)[1]);
+    expect(screen.getByText('NIEPOWODZENIE')).toBeOnTheScreen();
+    expect(screen.queryByText('ZAKOŃCZONA SUKCESEM')).toBeNull();
+    expect(screen.getAllByText(HIDDEN)).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('replace'));
+    expect(screen.getAllByText(HIDDEN)).toHaveLength(2);
+    expect(screen.queryByText('CZĘŚCIOWY SUKCES')).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { colors } from '../../ui/colors';
 import { CountdownWithStatus } from '../../ui/CountdownWithStatus';
 import { LaunchPreviewPlaceholder } from '../../ui/LaunchPreviewPlaceholder';
 import { scale } from '../../ui/sizes';
+import { useOutcomeReveal } from '../../ui/spoilers';
 import { RobotoBold, RobotoRegular } from '../../ui/text';
 import { pictureFor } from './picture';
 
@@ -24,6 +25,7 @@ export interface LaunchPreviewProps {
 }
 
 export const LAUNCH_PREVIEW_HEIGHT = scale(420);
+const NAME_LINES = 3;
 
 const upper = (text: string | null | undefined) => (text ?? '').toLocaleUpperCase('pl-PL');
 
@@ -38,17 +40,30 @@ function LaunchPreviewCard({ mission, buttonTitle, buttonOnPress, buttonStyle }:
   countRender('LaunchPreview');
   // Chosen once per mission, not on every redraw.
   const picture = useMemo(() => pictureFor(mission), [mission]);
+  const outcome = useOutcomeReveal(mission?._id);
   if (!mission) return <LaunchPreviewPlaceholder />;
 
   const rocketName = upper(mission.rocket?.name);
+  // A rocket without an id is a dangling or missing reference: the card names no rocket.
+  const rocketLine = mission.rocket?._id ? (rocketName ? `RAKIETA ${rocketName}` : 'RAKIETA') : '';
   return (
     <AnimatedView style={styles.card}>
       <AnimatedImage source={picture} style={styles.fill} />
       <Image source={Images.Gradient} style={styles.gradient} resizeMode="stretch" />
       <View style={styles.content}>
-        <RobotoRegular style={styles.rocket}>{rocketName ? `RAKIETA ${rocketName}` : 'RAKIETA'}</RobotoRegular>
-        <RobotoBold style={styles.name}>{upper(mission.name)}</RobotoBold>
-        <CountdownWithStatus targetDate={mission.date} missionStatus={mission.status} />
+        <RobotoRegular style={styles.rocket} numberOfLines={1}>
+          {rocketLine}
+        </RobotoRegular>
+        {/* A long name is cut so the countdown and the button keep their places; the launch page shows it whole. */}
+        <RobotoBold style={styles.name} numberOfLines={NAME_LINES} ellipsizeMode="tail">
+          {upper(mission.name)}
+        </RobotoBold>
+        <CountdownWithStatus
+          targetDate={mission.date}
+          missionStatus={mission.status}
+          outcomeConcealed={outcome.concealed}
+          onRevealOutcome={outcome.reveal}
+        />
         <ButtonPrimary
           title={buttonTitle}
           onPress={buttonOnPress}

@@ -1,4 +1,4 @@
-import { renderWithProviders, screen } from '../../test-utils';
+import { fireEvent, renderWithProviders, screen } from '../../test-utils';
 import { HeaderOfSection } from './HeaderOfSection';
 import { mission, storedMission } from './testing';
 
@@ -21,5 +21,28 @@ describe('HeaderOfSection', () => {
     });
     expect(screen.getByText('NIEPOTWIERDZONA')).toBeOnTheScreen();
     expect(screen.getByText('Rakieta: ')).toBeOnTheScreen();
+  });
+});
+
+describe('HeaderOfSection in spoiler-free mode', () => {
+  const withChangeLog = mission({ status: 'Failed', changeLogs: ['01.02.2027: Utracono łączność z górnym stopniem'] });
+
+  it('hides the outcome and the change log that would tell it, until the page is tapped', () => {
+    renderWithProviders(<HeaderOfSection />, {
+      preloadedState: { ...storedMission(withChangeLog), preferences: { spoilerFree: true } },
+    });
+    expect(screen.queryByText('NIEPOWODZENIE')).toBeNull();
+    expect(screen.queryByTestId('date-arrow-collapsed')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Pokaż wynik startu'));
+    expect(screen.getByText('NIEPOWODZENIE')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('date-arrow-collapsed'));
+    expect(screen.getByText('Utracono łączność z górnym stopniem')).toBeOnTheScreen();
+  });
+
+  it('with the mode off shows the outcome at once', () => {
+    renderWithProviders(<HeaderOfSection />, { preloadedState: storedMission(withChangeLog) });
+    expect(screen.getByText('NIEPOWODZENIE')).toBeOnTheScreen();
+    expect(screen.queryByText('UKRYTE — dotknij, aby pokazać')).toBeNull();
   });
 });

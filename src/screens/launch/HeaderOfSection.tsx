@@ -7,6 +7,7 @@ import { colors } from '../../ui/colors';
 import { CountdownWithStatus } from '../../ui/CountdownWithStatus';
 import { Placeholder, PlaceholderItem } from '../../ui/Placeholder';
 import { scale, SCREEN_WIDTH } from '../../ui/sizes';
+import { useOutcomeReveal } from '../../ui/spoilers';
 import { RobotoBlack, RobotoRegular } from '../../ui/text';
 
 const SKELETON_WIDTHS = ['85%', '75%', '65%', '55%', '45%'] as const;
@@ -32,6 +33,7 @@ export function HeaderOfSection() {
   const mission = useAppSelector((s) => s.missionDetails.missionDetails);
   // A mission without a date counts down to the moment it arrived, not to every redraw.
   const now = useMemo(() => (mission ? new Date() : undefined), [mission]);
+  const outcome = useOutcomeReveal(mission?._id);
   if (!mission) return <HeaderSkeleton />;
   return (
     <AnimatedView style={styles.header}>
@@ -41,6 +43,8 @@ export function HeaderOfSection() {
         targetDate={mission.date || now}
         missionStatus={mission.status || 'ToBeConfirmed'}
         changeLogs={mission.changeLogs}
+        outcomeConcealed={outcome.concealed}
+        onRevealOutcome={outcome.reveal}
       />
     </AnimatedView>
   );

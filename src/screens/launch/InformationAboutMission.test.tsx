@@ -71,10 +71,14 @@ describe('InformationAboutMission', () => {
     expect(screen.getByText('BoosterDetails:b-1077')).toBeOnTheScreen();
   });
 
-  it('a bare mission (no rocket, holes in the boosters) still draws the rocket card', () => {
-    renderSection(mission({ rocket: null, description: null, boosters: [null, { boosterReference: null, landingPad: null }] }));
-    expect(screen.getByText('Szczegóły rakiety »')).toBeOnTheScreen();
+  it.each([
+    ['no rocket', null],
+    ['a rocket without id (a dangling reference)', { name: 'Falcon 9' }],
+  ])('a bare mission with %s draws no rocket card, and holes in the boosters no booster card', (_case, rocket) => {
+    renderSection(mission({ rocket, description: null, boosters: [null, { boosterReference: null, landingPad: null }] }));
+    expect(screen.queryByText('Szczegóły rakiety »')).not.toBeOnTheScreen();
     expect(screen.queryByText('Szczegóły Boostera »')).not.toBeOnTheScreen();
+    expect(screen.getByText('SZCZEGÓŁY MISJI')).toBeOnTheScreen();
   });
 
   it.each([

@@ -43,13 +43,16 @@ export function InformationAboutMission() {
       ) : null}
       <MissionDetails />
       <View style={styles.cards}>
-        <VehiclePreview
-          url={{ uri: imageUrl(rocket?.image) }}
-          title="Rakieta"
-          name={rocket?.name}
-          buttonTitle="Szczegóły rakiety »"
-          onPress={() => openRocketPage(navigation, rocket ?? {})}
-        />
+        {/* Without an id there is no rocket page to open, so no card leads to one. */}
+        {rocket?._id ? (
+          <VehiclePreview
+            url={{ uri: imageUrl(rocket.image) }}
+            title="Rakieta"
+            name={rocket.name}
+            buttonTitle="Szczegóły rakiety »"
+            onPress={() => openRocketPage(navigation, rocket)}
+          />
+        ) : null}
         {boosters.map((entry, index) => {
           const booster = entry.boosterReference ?? {};
           const picture = imageUrl(booster.image);

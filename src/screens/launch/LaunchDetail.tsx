@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GET_LAUNCH_BY_ID } from '../../api/queries';
-import type { MissionListData } from '../../api/records';
 import { useFetch } from '../../api/useFetch';
 import type { LaunchDetailsProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { missionsDetailsSliceActions } from '../../store/missionDetailsSlice';
 import { MainTemplate } from '../../ui/MainTemplate';
+import { isRetryShown, RetryLine } from '../../ui/RetryLine';
 import { SCREEN_HEIGHT } from '../../ui/sizes';
 import { InformationAboutMission } from './InformationAboutMission';
 import { MissionMainInformation } from './MissionMainInformation';
@@ -18,39 +18,33 @@ import { Payloads } from './Payloads';
 export function LaunchDetail({ route }: LaunchDetailsProps) {
   const { id } = route.params;
   const dispatch = useAppDispatch();
-  const { data, loading, refetch, setLoading } = useFetch<MissionListData>(GET_LAUNCH_BY_ID, {
+  const { data, loading, error, refetch, setLoading } = useFetch(GET_LAUNCH_BY_ID, {
     variables: { id },
   });
   const hasMission = useAppSelector((s) => s.missionDetails.missionDetails != null);
-  // The cache hands back the very same record for an unchanged answer, so `data` alone does not
-  // tell that an answer arrived; this count does.
-  const [answers, setAnswers] = useState(0);
-
-  const fetchAgain = useCallback(
-    (variables?: { id: string }) => refetch(variables).then(() => setAnswers((n) => n + 1)),
-    [refetch],
-  );
 
   // Another launch page may have emptied or replaced the shared slice while this one was hidden.
   useFocusEffect(
     useCallback(() => {
-      void fetchAgain({ id });
-    }, [fetchAgain, id]),
+      void refetch({ id });
+    }, [refetch, id]),
   );
 
+  // Every answer is a new `data`, so each one stores the mission again.
   useEffect(() => {
     const mission = data?.allMission?.[0];
     if (mission) dispatch(missionsDetailsSliceActions.setMissionDetails(mission));
-  }, [data, answers, dispatch]);
+  }, [data, dispatch]);
 
   const onRefresh = () => {
     setLoading(true);
-    void fetchAgain();
+    void refetch();
   };
 
   return (
     <MainTemplate refreshing={loading} onRefresh={onRefresh} containerContentStyles={styles.content}>
       <MissionMainInformation />
+      {isRetryShown(data, error) ? <RetryLine onRetry={() => void refetch()} /> : null}
       {hasMission ? (
         <>
           <InformationAboutMission />

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { Linking } from 'react-native';
+import { openExternalLink } from '../../navigation/storePage';
 
 import { useAppDispatch, useAppSelector } from '../../store';
 import { missionsDetailsSliceActions } from '../../store/missionDetailsSlice';
 import { BackButtonAndBroadcast } from './BackButtonAndBroadcast';
 import { HeaderOfSection } from './HeaderOfSection';
+import { LaunchActions } from './LaunchActions';
 import { Photos } from './Photos';
 
 /** The top of the launch page: the broadcast bar, the header and the photo block. */
@@ -19,13 +20,14 @@ export function MissionMainInformation() {
 
   const navigateBack = useCallback(() => navigation.goBack(), [navigation]);
   const handleLivestreamClick = useCallback(() => {
-    if (link) Linking.openURL(link).catch(() => undefined);
+    openExternalLink(link);
   }, [link]);
 
   return (
     <>
       <BackButtonAndBroadcast navigateBack={navigateBack} handleLivestreamClick={handleLivestreamClick} />
       <HeaderOfSection />
+      <LaunchActions />
       <Photos />
     </>
   );

@@ -35,7 +35,9 @@ export function VehiclePreview({ url, title, name, buttonTitle, onPress, credits
       <AnimatedImage source={Images.Gradient} resizeMode="stretch" credits={credits} style={StyleSheet.absoluteFill} />
       <View style={styles.content} pointerEvents="box-none">
         <RobotoLight style={styles.title}>{title}</RobotoLight>
-        <RobotoBold style={styles.name}>{name ?? ''}</RobotoBold>
+        <RobotoBold style={styles.name} numberOfLines={2}>
+          {name ?? ''}
+        </RobotoBold>
         {onPress ? (
           <ButtonPrimary
             title={buttonTitle}

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { Image, Linking, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { LivestreamStatus } from '../../api/records';
 import { Images } from '../../assets';
 import { useAppSelector } from '../../store';
+import { openExternalLink } from '../../navigation/storePage';
 import { AnimatedView } from '../../ui/AnimatedView';
 import { colors } from '../../ui/colors';
 import { useCountdownTimer } from '../../ui/CountdownTimer';
@@ -17,7 +18,7 @@ const BADGE_HEIGHT = scale(30);
 
 function openLink(link: string | undefined) {
   // The link leaves the app; a link the system cannot open simply does nothing.
-  if (link) Linking.openURL(link).catch(() => undefined);
+  openExternalLink(link);
 }
 
 /** The look every badge shares: a small box, a dot and a centred bold text in capitals. */

@@ -99,6 +99,17 @@ describe('fetchLivestreamData', () => {
     expect(store.getState().missionDetails.livestreamStatus).toBe('live');
   });
 
+  it.each([
+    [`javascript:alert(1)//www.youtube.com/watch?v=${ID}`],
+    [`file:///www.youtube.com/watch?v=${ID}`],
+  ])('asks nothing for a link the app would not open (%s): no badge', async (link) => {
+    const fetch = answer(videos('live'));
+    const store = makeStore();
+    await fetchLivestreamData(link, store.dispatch, { fetch, api });
+    expect(fetch).not.toHaveBeenCalled();
+    expect(store.getState().missionDetails.livestreamStatus).toBe('none');
+  });
+
   it.each<[string, unknown, string, string | null | undefined]>([
     ['live', videos('live'), 'live', ''],
     ['upcoming with a start', videos('upcoming', '2030-01-02T03:04:05Z'), 'upcoming', '2030-01-02T03:04:05Z'],

@@ -1,5 +1,6 @@
 import type { LivestreamStatus } from '../../api/records';
 import { settings } from '../../app/settings';
+import { isWebLink } from '../../navigation/storePage';
 import type { AppDispatch } from '../../store';
 import { missionsDetailsSliceActions } from '../../store/missionDetailsSlice';
 
@@ -112,7 +113,8 @@ export async function fetchLivestreamData(
     if (isCurrent()) dispatch(setLivestreamStatus(status));
   };
   const [mainDomain, shortDomain] = api.videoDomains;
-  if (!link.includes(mainDomain) && !link.includes(shortDomain)) {
+  // A link the app would not open (not http or https) has no broadcast to show.
+  if (!isWebLink(link) || (!link.includes(mainDomain) && !link.includes(shortDomain))) {
     setStatus('none');
     return;
   }

@@ -17,11 +17,11 @@ const atlas = { _id: 'r-atlas', name: 'Atlas V', agencies: [ula, nasa] };
 const soyuz = { _id: 'r-soyuz', name: 'Soyuz', agencies: roscosmos };
 
 const answer: Mission[] = [
-  { rocket: falcon, status: 'Success' },
-  { rocket: atlas, status: 'Confirmed' },
+  { rocket: falcon, status: 'Success', livestream: 'https://www.youtube.com/watch?v=PastFlight1' },
+  { rocket: atlas, status: 'Confirmed', livestream: '' },
   { rocket: falcon, status: 'Confirmed' },
   { rocket: soyuz, status: 'Hold' },
-  { rocket: atlas, status: 'Hold' },
+  { rocket: atlas, status: 'Hold', livestream: 'https://youtu.be/SoonStart27' },
 ];
 
 function Sheet() {
@@ -94,7 +94,9 @@ describe('FiltersModal', () => {
       fireEvent.press(screen.getByLabelText('zamknij'));
     }
     await act(async () => {});
-    expect(query).toHaveBeenCalledTimes(1);
+    // Reads of the cache alone are not asks.
+    const asks = query.mock.calls.filter(([, , context]) => context?.requestPolicy !== 'cache-only');
+    expect(asks).toHaveLength(1);
   });
 
   it('applies the pending choices and closes', async () => {
@@ -111,6 +113,7 @@ describe('FiltersModal', () => {
       selectedAgencies: ['a-ros'],
       selectedStatuses: ['Hold'],
       selectedRocketNames: ['r-soyuz'],
+      onlyWithLivestream: false,
     });
     expect(screen.getByText('FILTRUJ (3)')).toBeOnTheScreen();
   });
@@ -160,7 +163,38 @@ describe('FiltersModal', () => {
       selectedAgencies: [],
       selectedStatuses: [],
       selectedRocketNames: [],
+      onlyWithLivestream: false,
     });
+    expect(screen.getByText('FILTRUJ ', exact)).toBeOnTheScreen();
+    jest.useRealTimers();
+  });
+
+  it('the livestream switch narrows the counts, counts as a filter, is applied and is cleared by "Wyczyść"', async () => {
+    const { store } = await renderSheet();
+    openSheet();
+    const livestreamSwitch = () => screen.getByLabelText('Tylko z transmisją');
+    expect(livestreamSwitch().props.value).toBe(false);
+    fireEvent(livestreamSwitch(), 'valueChange', true);
+
+    // Only the Falcon 9 success and the Atlas V hold have a link; the empty link does not count.
+    expect(screen.getByText('Zastosuj filtry (1)')).toBeOnTheScreen();
+    openList('status');
+    expect(rows()).toEqual(['ZAKOŃCZONA SUKCESEM (1)', 'WSTRZYMANA (1)']);
+    openList('rakieta');
+    expect(rows()).toEqual(['Atlas V (1)', 'Falcon 9 (1)']);
+
+    fireEvent.press(screen.getByText('Zastosuj filtry (1)'));
+    expect(store.getState().missionsFilters.onlyWithLivestream).toBe(true);
+    expect(screen.getByText('FILTRUJ (1)')).toBeOnTheScreen();
+
+    // Reopening shows the applied switch; "Wyczyść" turns it off everywhere.
+    openSheet();
+    expect(livestreamSwitch().props.value).toBe(true);
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByText('Wyczyść'));
+    expect(livestreamSwitch().props.value).toBe(false);
+    act(() => jest.advanceTimersByTime(0));
+    expect(store.getState().missionsFilters.onlyWithLivestream).toBe(false);
     expect(screen.getByText('FILTRUJ ', exact)).toBeOnTheScreen();
     jest.useRealTimers();
   });

@@ -2,7 +2,6 @@ import { Fragment, memo, useCallback, useMemo, useState } from 'react';
 import { Image, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { GET_FILTER_OPTIONS } from '../../api/queries';
-import type { MissionListData } from '../../api/records';
 import { useFetch } from '../../api/useFetch';
 import { Images } from '../../assets';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -11,11 +10,12 @@ import { AppColumn } from '../../ui/AppColumn';
 import { ButtonPrimary } from '../../ui/ButtonPrimary';
 import { colors } from '../../ui/colors';
 import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/sizes';
-import { RobotoBold, RobotoLight } from '../../ui/text';
+import { RobotoBold, RobotoLight, RobotoMedium } from '../../ui/text';
+import { ToggleSwitch } from '../../ui/ToggleSwitch';
 import { buildFilterOptions, selectAgency, toggleValue, type PendingFilters } from './filterOptions';
 import { LIST_BACKDROP, Select, SelectWindow } from './Select';
 
-const NOTHING_PENDING: PendingFilters = { agencies: [], statuses: [], rockets: [] };
+const NOTHING_PENDING: PendingFilters = { agencies: [], statuses: [], rockets: [], withLivestream: false };
 const DISABLED_GREY = '#494949';
 const SHEET_PADDING_X = SCREEN_WIDTH * 0.05;
 const SHEET_PADDING_BOTTOM = SCREEN_HEIGHT * 0.05;
@@ -34,8 +34,9 @@ export const FiltersModal = memo(function FiltersModal() {
   const appliedAgencies = useAppSelector((s) => s.missionsFilters.selectedAgencies);
   const appliedStatuses = useAppSelector((s) => s.missionsFilters.selectedStatuses);
   const appliedRockets = useAppSelector((s) => s.missionsFilters.selectedRocketNames);
+  const appliedLivestream = useAppSelector((s) => s.missionsFilters.onlyWithLivestream === true);
   // Asked once for the life of the queue screen.
-  const { data } = useFetch<MissionListData>(GET_FILTER_OPTIONS);
+  const { data } = useFetch(GET_FILTER_OPTIONS);
   const missions = data?.allMission;
 
   const [pending, setPending] = useState<PendingFilters>(NOTHING_PENDING);
@@ -48,7 +49,12 @@ export const FiltersModal = memo(function FiltersModal() {
   if (isVisible !== shownFor) {
     setShownFor(isVisible);
     if (isVisible) {
-      setPending({ agencies: [...appliedAgencies], statuses: [...appliedStatuses], rockets: [...appliedRockets] });
+      setPending({
+        agencies: [...appliedAgencies],
+        statuses: [...appliedStatuses],
+        rockets: [...appliedRockets],
+        withLivestream: appliedLivestream,
+      });
       setSearches({});
     }
   }
@@ -57,7 +63,8 @@ export const FiltersModal = memo(function FiltersModal() {
     () => buildFilterOptions(missions, pending),
     [missions, pending],
   );
-  const pendingCount = pending.agencies.length + pending.statuses.length + pending.rockets.length;
+  const pendingCount =
+    pending.agencies.length + pending.statuses.length + pending.rockets.length + (pending.withLivestream ? 1 : 0);
 
   const toggleModalExpand = useCallback(() => {
     dispatch(missionsFiltersSliceActions.toggleFilterModal());
@@ -76,6 +83,10 @@ export const FiltersModal = memo(function FiltersModal() {
     (value: string) => setPending((p) => ({ ...p, rockets: toggleValue(p.rockets, value) })),
     [],
   );
+  const handleLivestreamSwitch = useCallback(
+    (withLivestream: boolean) => setPending((p) => ({ ...p, withLivestream })),
+    [],
+  );
 
   const handleApplyFilters = () => {
     dispatch(missionsFiltersSliceActions.clearFilters());
@@ -84,6 +95,7 @@ export const FiltersModal = memo(function FiltersModal() {
         selectedAgencies: pending.agencies,
         selectedStatuses: pending.statuses,
         selectedRocketNames: pending.rockets,
+        onlyWithLivestream: pending.withLivestream === true,
       }),
     );
     toggleModalExpand();
@@ -95,7 +107,12 @@ export const FiltersModal = memo(function FiltersModal() {
     setTimeout(() => {
       dispatch(missionsFiltersSliceActions.clearFilters());
       dispatch(
-        missionsFiltersSliceActions.setFiltersData({ selectedAgencies: [], selectedStatuses: [], selectedRocketNames: [] }),
+        missionsFiltersSliceActions.setFiltersData({
+          selectedAgencies: [],
+          selectedStatuses: [],
+          selectedRocketNames: [],
+          onlyWithLivestream: false,
+        }),
       );
     }, 0);
   };
@@ -149,6 +166,16 @@ export const FiltersModal = memo(function FiltersModal() {
                   />
                 </Fragment>
               ))}
+
+              <View style={styles.switchRow}>
+                <RobotoMedium style={styles.switchLabel}>Tylko z transmisją</RobotoMedium>
+                <ToggleSwitch
+                  accessibilityLabel="Tylko z transmisją"
+                  testID="filters-livestream-switch"
+                  value={pending.withLivestream === true}
+                  onValueChange={handleLivestreamSwitch}
+                />
+              </View>
 
               <View style={styles.buttons}>
                 <ButtonPrimary
@@ -215,6 +242,8 @@ const styles = StyleSheet.create({
   headingText: { fontSize: scale(20), color: colors.white },
   close: { width: scale(20), height: scale(20) },
   label: { color: colors.grey, marginTop: scale(14) },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scale(18) },
+  switchLabel: { color: colors.white, fontSize: scale(14), textTransform: 'uppercase' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scale(28) },
   button: { width: '48%', height: scale(46) },
   clearButton: { backgroundColor: 'transparent', borderWidth: 1 },

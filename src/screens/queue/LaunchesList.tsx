@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Mission } from '../../api/records';
@@ -32,30 +32,11 @@ export const LaunchesList = memo(function LaunchesList({
   isInitialLoading,
   hasMoreData,
 }: LaunchesListProps) {
-  const navigation = useNavigation<Navigation>();
-  // Built again only when the list itself changes.
-  const cards = useMemo(
-    () =>
-      missions.map((mission, index) => {
-        const id = mission._id;
-        return (
-          <LaunchPreview
-            key={id ?? `position-${index}`}
-            mission={mission}
-            buttonTitle="Szczegóły »"
-            buttonStyle={styles.button}
-            buttonOnPress={() => {
-              // A mission without an id has no page to open.
-              if (id) navigation.push('LaunchDetails', { id });
-            }}
-          />
-        );
-      }),
-    [missions, navigation],
-  );
   return (
     <View>
-      {cards}
+      {missions.map((mission, index) => (
+        <MissionCard key={mission._id ?? `position-${index}`} mission={mission} />
+      ))}
       <ListFooter
         isInitialLoading={isInitialLoading}
         isEmpty={missions.length === 0}
@@ -64,6 +45,17 @@ export const LaunchesList = memo(function LaunchesList({
       />
     </View>
   );
+});
+
+/** A card draws again only when its own mission changed: equal answers keep the same record. */
+const MissionCard = memo(function MissionCard({ mission }: { mission: Mission }) {
+  const navigation = useNavigation<Navigation>();
+  const id = mission._id;
+  const open = useCallback(() => {
+    // A mission without an id has no page to open.
+    if (id) navigation.push('LaunchDetails', { id });
+  }, [id, navigation]);
+  return <LaunchPreview mission={mission} buttonTitle="Szczegóły »" buttonStyle={styles.button} buttonOnPress={open} />;
 });
 
 interface ListFooterProps {

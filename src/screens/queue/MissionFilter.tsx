@@ -3,6 +3,7 @@ import { Image, TouchableOpacity } from 'react-native';
 
 import { useAppSelector } from '../../store';
 import { RobotoMedium } from '../../ui/text';
+import { appliedFilterCount } from './queueParams';
 import { toolbarStyles } from './toolbarStyles';
 
 export function filterButtonTitle(count: number): string {
@@ -13,14 +14,9 @@ export interface MissionFilterProps {
   onPress: () => void;
 }
 
-/** The filter button, counting the applied agencies, statuses and rockets together. */
+/** The filter button, counting the applied agencies, statuses, rockets and the livestream switch together. */
 export const MissionFilter = memo(function MissionFilter({ onPress }: MissionFilterProps) {
-  const count = useAppSelector(
-    (s) =>
-      s.missionsFilters.selectedAgencies.length +
-      s.missionsFilters.selectedStatuses.length +
-      s.missionsFilters.selectedRocketNames.length,
-  );
+  const count = useAppSelector((s) => appliedFilterCount(s.missionsFilters));
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={toolbarStyles.button} testID="mission-filter">
       <Image source={require('./assets/filter.png')} style={toolbarStyles.icon} />

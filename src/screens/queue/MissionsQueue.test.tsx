@@ -2,7 +2,7 @@ import { RefreshControl, Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
 import type { Mission } from '../../api/records';
-import type { QueryClient } from '../../api/clients';
+import type { QueryClient } from '../../api/queryClient';
 import { missionsFiltersSliceActions } from '../../store/missionsFiltersSlice';
 import { act, fireEvent, renderWithNavigation, screen, waitFor } from '../../test-utils';
 import { MissionsQueue } from './MissionsQueue';
@@ -75,6 +75,7 @@ describe('MissionsQueue fetching', () => {
       rocketIds: null,
       agencyIds: null,
       inputValue: null,
+      withLivestream: null,
       sortOrder: 'najbliższe',
     });
     expect(service.sent[0].query).toContain('date asc');
@@ -203,6 +204,26 @@ describe('MissionsQueue fetching', () => {
     expect(screen.getByText('FILTRUJ (2)')).toBeOnTheScreen();
   });
 
+  it('re-queries with withLivestream true while "Tylko z transmisją" is applied, and null after "Wyczyść"', async () => {
+    const missions = dataset(6, (i) => ({ livestream: i % 2 === 0 ? `https://youtu.be/Video${i}00000` : '' }));
+    const service = fakeQueueService(missions);
+    renderQueue(service.client, { client: fakeOptionsClient(missions).client });
+    await waitFor(() => expect(cardNames()).toHaveLength(4));
+
+    fireEvent.press(screen.getByTestId('mission-filter'));
+    fireEvent(screen.getByLabelText('Tylko z transmisją'), 'valueChange', true);
+    fireEvent.press(screen.getByText('Zastosuj filtry (1)'));
+
+    await waitFor(() => expect(cardNames()).toEqual(['Lot 1', 'Lot 3', 'Lot 5']));
+    expect(service.sent.at(-1)?.params).toMatchObject({ withLivestream: true, status: null, limit: 4 });
+    expect(screen.getByText('FILTRUJ (1)')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('mission-filter'));
+    fireEvent.press(screen.getByText('Wyczyść'));
+    await waitFor(() => expect(service.sent.at(-1)?.params.withLivestream).toBeNull());
+    await waitFor(() => expect(cardNames()).toHaveLength(4));
+  });
+
   it('asks for 4 again on pull-to-refresh after scrolling to 12', async () => {
     const service = fakeQueueService(dataset(20));
     renderQueue(service.client);
@@ -279,20 +300,49 @@ describe('MissionsQueue answers out of order', () => {
   });
 });
 
+describe('MissionsQueue superseded requests', () => {
+  it('aborts each request that a newer one replaces, and only those', async () => {
+    const service = deferredQueueService();
+    renderQueue(service.client);
+    for (const text of ['A', 'Ar', 'Art']) fireEvent.changeText(screen.getByTestId('search-launch'), text);
+    await waitFor(() => expect(service.pending).toHaveLength(4));
+    expect(service.pending.map((p) => p.signal?.aborted)).toEqual([true, true, true, false]);
+
+    await act(async () => service.pending[3].resolve([mission({ name: 'Artemis III' })]));
+    expect(cardNames()).toEqual(['Artemis III']);
+  });
+
+  it('logs nothing for an aborted request and does not try it again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const service = deferredQueueService();
+    renderQueue(service.client);
+    fireEvent.changeText(screen.getByTestId('search-launch'), 'A');
+    await waitFor(() => expect(service.pending).toHaveLength(2));
+    await act(async () => service.pending[0].reject(new DOMException('aborted', 'AbortError')));
+    expect(service.pending).toHaveLength(2);
+    expect(error).not.toHaveBeenCalled();
+  });
+});
+
 describe('MissionsQueue failures', () => {
   it('logs a failed first fetch and keeps loading until a change succeeds', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const service = deferredQueueService();
     renderQueue(service.client);
     const failure = new Error('offline');
-    await act(async () => service.pending[0].reject(failure));
+    await act(async () => service.pending[0].reject(new Error('first try')));
+    // Tried once more before it counts as failed.
+    expect(error).not.toHaveBeenCalled();
+    await act(async () => service.pending[1].reject(failure));
 
+    expect(error).toHaveBeenCalledTimes(1);
     expect(error).toHaveBeenCalledWith('Error fetching missions:', failure);
+    expect(service.pending).toHaveLength(2);
     expect(screen.getByText('Ładowanie.. ⏳')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
 
     fireEvent.changeText(screen.getByTestId('search-launch'), 'lot');
-    await act(async () => service.pending[1].resolve(dataset(2)));
+    await act(async () => service.pending[2].resolve(dataset(2)));
     expect(cardNames()).toEqual(['Lot 1', 'Lot 2']);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
@@ -305,12 +355,13 @@ describe('MissionsQueue failures', () => {
 
     scrollToEnd();
     await act(async () => service.pending[1].reject(new Error('500')));
+    await act(async () => service.pending[2].reject(new Error('500')));
     expect(error).toHaveBeenCalledTimes(1);
     expect(cardNames()).toHaveLength(4);
     expect(screen.queryByText('Ładowanie.. ⏳')).toBeNull();
 
     scrollToEnd();
-    expect(service.pending.map((p) => p.params.limit)).toEqual([4, 6, 8]);
+    expect(service.pending.map((p) => p.params.limit)).toEqual([4, 6, 6, 8]);
   });
 });
 
@@ -355,8 +406,13 @@ describe('MissionsQueue footer and drawing', () => {
     expect(screen.getByTestId('search-launch').props.value).toBe('Lot 3');
     expect(cardRenders).toEqual(before);
 
-    // A new answer is a new list, even with the same missions: now the cards are drawn again.
+    // An equal answer keeps every mission as it was: no card draws again.
     await act(async () => service.pending[4].resolve(dataset(4)));
-    expect([...cardRenders.values()]).toEqual([2, 2, 2, 2]);
+    expect(cardRenders).toEqual(before);
+
+    // A changed mission draws its own card again, and only it.
+    fireEvent.changeText(screen.getByTestId('search-launch'), 'Lot');
+    await act(async () => service.pending[5].resolve(dataset(4, (i) => (i === 2 ? { status: 'Hold' } : {}))));
+    expect([...cardRenders.values()]).toEqual([1, 1, 2, 1]);
   });
 });

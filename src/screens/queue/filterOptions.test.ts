@@ -76,6 +76,26 @@ describe('buildFilterOptions', () => {
     expect(labels(options.rocketOptions)).toEqual(rockets);
   });
 
+  it('with the livestream switch counts only missions whose link is not empty, in all three lists', () => {
+    const withLinks: Mission[] = [
+      { rocket: falcon, status: 'Success', livestream: 'https://youtu.be/PastFlight1' },
+      { rocket: falcon, status: 'Confirmed', livestream: '' },
+      { rocket: atlas, status: 'Confirmed', livestream: null },
+      { rocket: soyuz, status: 'Hold' },
+      { rocket: atlas, status: 'Hold', livestream: 'https://example.org/stream' },
+    ];
+    const on = buildFilterOptions(withLinks, { ...none, withLivestream: true }, 'pl');
+    expect(labels(on.agencyOptions)).toEqual(['SpaceX (1)', 'ULA (1)', 'NASA (1)']);
+    expect(labels(on.statusOptions)).toEqual(['ZAKOŃCZONA SUKCESEM (1)', 'WSTRZYMANA (1)']);
+    expect(labels(on.rocketOptions)).toEqual(['Atlas V (1)', 'Falcon 9 (1)']);
+    // Off, every mission counts again.
+    expect(labels(buildFilterOptions(withLinks, { ...none, withLivestream: false }, 'pl').statusOptions)).toEqual([
+      'POTWIERDZONA (2)',
+      'WSTRZYMANA (2)',
+      'ZAKOŃCZONA SUKCESEM (1)',
+    ]);
+  });
+
   it('uses ids as values and labels unknown statuses "ERROR"', () => {
     const options = buildFilterOptions(
       [{ rocket: atlas, status: 'success' }, { rocket: atlas, status: 'Launched' }],

@@ -16,6 +16,8 @@ export interface PendingFilters {
   agencies: string[];
   statuses: string[];
   rockets: string[];
+  /** Only missions with a livestream link count; absent means off. */
+  withLivestream?: boolean;
 }
 
 export interface FilterOptions {
@@ -25,6 +27,11 @@ export interface FilterOptions {
 }
 
 type FilterMission = Mission | null | undefined;
+
+/** The same rule as the queue's livestream condition: a link that is not the empty text. */
+export function hasLivestream(mission: Mission): boolean {
+  return typeof mission.livestream === 'string' && mission.livestream !== '';
+}
 
 function rocketPasses(mission: Mission, rockets: readonly string[]): boolean {
   if (rockets.length === 0) return true;
@@ -102,6 +109,8 @@ export function buildFilterOptions(
 
   for (const mission of missions ?? []) {
     if (mission == null) continue;
+    // The switch narrows all three lists alike.
+    if (pending.withLivestream === true && !hasLivestream(mission)) continue;
     const rocketOk = rocketPasses(mission, pending.rockets);
     const statusOk = statusPasses(mission, pending.statuses);
     const agencyOk = agencyPasses(mission, pending.agencies);

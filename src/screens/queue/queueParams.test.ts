@@ -1,4 +1,4 @@
-import { buildQueueParams, INITIAL_LIMIT, LATEST_FIRST, NEAREST_FIRST, type QueueInputs } from './queueParams';
+import { appliedFilterCount, buildQueueParams, INITIAL_LIMIT, LATEST_FIRST, NEAREST_FIRST, type QueueInputs } from './queueParams';
 
 const base: QueueInputs = {
   limit: INITIAL_LIMIT,
@@ -17,8 +17,17 @@ describe('buildQueueParams', () => {
       rocketIds: null,
       agencyIds: null,
       inputValue: null,
+      withLivestream: null,
       sortOrder: 'najbliższe',
     });
+  });
+
+  it.each([
+    [undefined, null],
+    [false, null],
+    [true, true],
+  ])('sends the livestream switch %p as %p', (onlyWithLivestream, sent) => {
+    expect(buildQueueParams({ ...base, onlyWithLivestream }).withLivestream).toBe(sent);
   });
 
   it.each([
@@ -45,7 +54,20 @@ describe('buildQueueParams', () => {
       rocketIds: ['rocket-f9'],
       agencyIds: ['agency-nasa'],
       inputValue: null,
+      withLivestream: null,
       sortOrder: 'najdalsze',
     });
+  });
+});
+
+describe('appliedFilterCount', () => {
+  const none = { selectedAgencies: [], selectedStatuses: [], selectedRocketNames: [] };
+  it.each([
+    ['nothing', none, 0],
+    ['the livestream switch alone', { ...none, onlyWithLivestream: true }, 1],
+    ['the switch off', { ...none, onlyWithLivestream: false }, 0],
+    ['an agency, two statuses and the switch', { ...none, selectedAgencies: ['a'], selectedStatuses: ['Hold', 'Success'], onlyWithLivestream: true }, 4],
+  ])('counts %s', (_case, filters, count) => {
+    expect(appliedFilterCount(filters)).toBe(count);
   });
 });

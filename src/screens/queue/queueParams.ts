@@ -17,6 +17,7 @@ export interface QueueInputs {
   selectedStatuses: readonly string[];
   selectedRocketNames: readonly string[];
   selectedAgencies: readonly string[];
+  onlyWithLivestream?: boolean;
   sortOrder: string;
 }
 
@@ -32,6 +33,22 @@ export function buildQueueParams(inputs: QueueInputs): MissionsQueueParams {
     rocketIds: listOrNull(inputs.selectedRocketNames),
     agencyIds: listOrNull(inputs.selectedAgencies),
     inputValue: inputs.inputValue !== '' ? inputs.inputValue.toLowerCase() : null,
+    withLivestream: inputs.onlyWithLivestream === true ? true : null,
     sortOrder: inputs.sortOrder,
   };
+}
+
+/** What the filter button counts: every applied agency, status and rocket, and the livestream switch. */
+export function appliedFilterCount(filters: {
+  selectedAgencies: readonly string[];
+  selectedStatuses: readonly string[];
+  selectedRocketNames: readonly string[];
+  onlyWithLivestream?: boolean;
+}): number {
+  return (
+    filters.selectedAgencies.length +
+    filters.selectedStatuses.length +
+    filters.selectedRocketNames.length +
+    (filters.onlyWithLivestream === true ? 1 : 0)
+  );
 }

@@ -1,9 +1,11 @@
-import { shallowEqual } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { queryFailureStatus } from '../../api/queryClient';
+import { keepIdentity } from '../../api/keepIdentity';
 import { GET_MISSIONS_QUEUE } from '../../api/queries';
-import type { Mission } from '../../api/records';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { parseMissions } from '../../api/records';
+import { type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { missionsSearchSliceActions } from '../../store/missionsSearchSlice';
 import { useQueueClient } from './QueueClientContext';
 import { buildQueueParams, INITIAL_LIMIT, LIMIT_STEP, NEAREST_FIRST } from './queueParams';
@@ -18,9 +20,17 @@ export interface MissionsQueueState {
   refresh: () => void;
 }
 
+/** A request the service refused as such (4xx) fails the same way again; anything else may pass once more. */
+function isWorthRetrying(error: unknown): boolean {
+  const status = queryFailureStatus(error);
+  return !(status !== undefined && status >= 400 && status < 500);
+}
+
 /**
- * The queue's view state and its fetches. Only the newest request may write its answer:
- * an older one arriving later (fast typing, a filter change during a load-more) is dropped.
+ * The queue's view state and its fetches. Only the newest request may write its answer: a new
+ * request aborts the one before (fast typing, a filter change during a load-more). A failed
+ * request is tried once more before it is logged. Missions equal to those shown keep their
+ * identity, so their cards do not draw again.
  */
 export function useMissionsQueue(): MissionsQueueState {
   const client = useQueueClient();
@@ -30,11 +40,15 @@ export function useMissionsQueue(): MissionsQueueState {
   const selectedStatuses = useAppSelector((s) => s.missionsFilters.selectedStatuses, shallowEqual);
   const selectedRocketNames = useAppSelector((s) => s.missionsFilters.selectedRocketNames, shallowEqual);
   const selectedAgencies = useAppSelector((s) => s.missionsFilters.selectedAgencies, shallowEqual);
+  const onlyWithLivestream = useAppSelector((s) => s.missionsFilters.onlyWithLivestream === true);
 
   // The limit alone starts no fetch, so it is not drawing state.
   const limitRef = useRef(INITIAL_LIMIT);
   const loadingMoreRef = useRef(false);
   const latestRequestRef = useRef(0);
+  const inFlightRef = useRef<AbortController | null>(null);
+  // Read when an answer lands, not drawn from: the hook needs no drawing when the list changes.
+  const store = useStore<RootState>();
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(true);
   const [sortOrder, setSortOrder] = useState<string>(NEAREST_FIRST);
@@ -49,20 +63,37 @@ export function useMissionsQueue(): MissionsQueueState {
         selectedStatuses,
         selectedRocketNames,
         selectedAgencies,
+        onlyWithLivestream,
         sortOrder,
       });
+      inFlightRef.current?.abort();
+      const controller = new AbortController();
+      inFlightRef.current = controller;
+      const ask = () => client.fetch<unknown>(GET_MISSIONS_QUEUE(sortOrder), params, { signal: controller.signal });
       try {
-        const answer = await client.fetch<(Mission | null)[] | null>(GET_MISSIONS_QUEUE(sortOrder), params);
+        let answer: unknown;
+        try {
+          answer = await ask();
+        } catch (error) {
+          if (controller.signal.aborted || !isWorthRetrying(error)) throw error;
+          answer = await ask();
+        }
         if (request !== latestRequestRef.current) return;
-        const list = Array.isArray(answer) ? answer : [];
-        dispatch(missionsSearchSliceActions.setMissions(list.filter((m): m is Mission => m != null)));
+        const list = parseMissions(answer);
+        const shown = store.getState().missionsSearch.missions;
+        const kept = keepIdentity(shown, list);
+        if (kept !== shown) dispatch(missionsSearchSliceActions.setMissions(kept));
         setRefreshing(false);
-        setHasMoreData(list.length >= limit);
+        setHasMoreData(Array.isArray(answer) && answer.length >= limit);
       } catch (error) {
+        // A superseded request was given up on purpose.
+        if (controller.signal.aborted) return;
         console.error('Error fetching missions:', error);
+      } finally {
+        if (inFlightRef.current === controller) inFlightRef.current = null;
       }
     },
-    [client, dispatch, inputValue, selectedStatuses, selectedRocketNames, selectedAgencies, sortOrder],
+    [client, dispatch, store, inputValue, selectedStatuses, selectedRocketNames, selectedAgencies, onlyWithLivestream, sortOrder],
   );
 
   // First display, and every change of the search text, the sort order or the filters.
@@ -73,8 +104,10 @@ export function useMissionsQueue(): MissionsQueueState {
   // Answers that arrive after the screen went away write nothing.
   useEffect(() => {
     const requests = latestRequestRef;
+    const inFlight = inFlightRef;
     return () => {
       requests.current += 1;
+      inFlight.current?.abort();
     };
   }, []);
 

@@ -27,7 +27,7 @@ export function HeaderWithGallery() {
       <BackButtonAndPath text="BAZA WIEDZY / RAKIETY / " boldText={rocket?.name ?? undefined} />
       {rocket ? (
         <AnimatedView>
-          <RobotoBold accessibilityRole="header" style={styles.heading}>
+          <RobotoBold accessibilityRole="header" style={styles.heading} numberOfLines={3}>
             {(rocket.name ?? '').toLocaleUpperCase('pl-PL')}
           </RobotoBold>
           <AnimatedImage

@@ -3,13 +3,13 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GET_ROCKET_DETAILS } from '../../api/queries';
-import type { RocketListData } from '../../api/records';
 import { useFetch } from '../../api/useFetch';
 import { BOTTOM_BAR_HEIGHT } from '../../navigation/BottomBar';
 import type { RocketDetailsProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { clearRocketDetails, setRocketDetails } from '../../store/rocketDetailsSlice';
 import { MainTemplate } from '../../ui/MainTemplate';
+import { isRetryShown, RetryLine } from '../../ui/RetryLine';
 import { SCREEN_HEIGHT } from '../../ui/sizes';
 import { CompletedMissions } from './CompletedMissions';
 import { Engines, Stages } from './EnginesAndStages';
@@ -21,7 +21,7 @@ import { SpecificationAndDescription } from './SpecificationAndDescription';
 export function RocketDetails({ route }: RocketDetailsProps) {
   const id = route.params?.id ?? '';
   const dispatch = useAppDispatch();
-  const { data, loading, error, refetch, setLoading } = useFetch<RocketListData>(GET_ROCKET_DETAILS, {
+  const { data, loading, error, refetch, setLoading } = useFetch(GET_ROCKET_DETAILS, {
     variables: { id },
   });
   const rocket = data?.allRocket?.[0] ?? undefined;
@@ -30,14 +30,16 @@ export function RocketDetails({ route }: RocketDetailsProps) {
   const hasEngines = stored?.engines != null;
   const isFocused = useIsFocused();
 
-  // The slice is emptied before each new answer is stored and when the page goes away.
+  // The slice is emptied before a changed rocket is stored and when the page goes away; an
+  // equal answer keeps the same record and stores nothing.
+  const hasAnswer = data !== null;
   useEffect(() => {
-    if (!data) return;
+    if (!hasAnswer) return;
     if (rocket) dispatch(setRocketDetails(rocket));
     return () => {
       dispatch(clearRocketDetails());
     };
-  }, [data, rocket, dispatch]);
+  }, [hasAnswer, rocket, dispatch]);
 
   useEffect(
     () => () => {
@@ -64,6 +66,7 @@ export function RocketDetails({ route }: RocketDetailsProps) {
     <RocketQueryStateContext.Provider value={queryState}>
       <MainTemplate refreshing={loading} onRefresh={onRefresh} containerContentStyles={styles.content}>
         <HeaderWithGallery />
+        {isRetryShown(data, error) ? <RetryLine onRetry={() => void refetch()} /> : null}
         {data ? (
           <>
             <SpecificationAndDescription />

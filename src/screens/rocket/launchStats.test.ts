@@ -26,6 +26,11 @@ describe('readCount', () => {
     [-3, 0],
     ['-3', 0],
     [Number.NaN, 0],
+    // Non-finite or beyond any rocket's record: unreadable, so the rate never shows NaN or Infinity.
+    [Number.POSITIVE_INFINITY, 0],
+    [1e308, 0],
+    ['1e308', 1],
+    ['9'.repeat(400), 0],
   ])('%p reads as %p', (value, expected) => {
     expect(readCount(value)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import type { MissionStatus, Rocket } from '../../api/records';
+import { MAX_LAUNCH_COUNT, type MissionStatus, type Rocket } from '../../api/records';
 
 export type CountName =
   | 'SuccessfulLaunches'
@@ -66,7 +66,8 @@ export function readCount(value: number | string | null | undefined): number {
   if (typeof value === 'number') n = Number.isFinite(value) ? Math.trunc(value) : 0;
   else if (typeof value === 'string') n = parseInt(value, 10);
   else n = 0;
-  return Number.isNaN(n) || n < 0 ? 0 : n;
+  // A count no rocket could reach (1e308 and the like) is a typing slip, read like an unreadable one.
+  return Number.isNaN(n) || n < 0 || n > MAX_LAUNCH_COUNT ? 0 : n;
 }
 
 export function launchCounts(rocket: Rocket): LaunchCounts {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking, Text } from 'react-native';
 
 import { pushService } from '../../app/push/pushService';
@@ -37,6 +38,8 @@ describe('Settings', () => {
       'POWIADOMIENIA O STARTACH',
       'CZAS PRZYPOMNIENIA',
       'Wybrano: 10 minut',
+      'WYNIKI STARTÓW',
+      'Bez spoilerów',
       'OBSERWUJ NAS',
       'WESPRZYJ ROZWÓJ APLIKACJI',
       'WERSJA APLIKACJI: 2.1.5',
@@ -71,6 +74,25 @@ describe('Settings', () => {
     fireEvent.press(screen.getAllByLabelText(label).at(-1)!);
     await act(async () => undefined);
     expect(navigation.getCurrentRoute()?.name).toBe('HomeScreen');
+  });
+});
+
+describe('the spoiler-free switch', () => {
+  it('turns the mode on and off, stores it, and leaves an open lead-time list open', async () => {
+    const { store, isOpen } = await openSettings({ open: true });
+    const toggle = () => screen.getByLabelText('Bez spoilerów');
+    expect(toggle()).toHaveProp('accessibilityState', { checked: false });
+
+    fireEvent(toggle(), 'valueChange', true);
+    await settle();
+    expect(store.getState().preferences.spoilerFree).toBe(true);
+    expect(toggle()).toHaveProp('accessibilityState', { checked: true });
+    expect(await AsyncStorage.getItem('@SpoilerFree')).toBe('true');
+    expect(isOpen()).toBe(true);
+
+    fireEvent(toggle(), 'valueChange', false);
+    await settle();
+    expect(await AsyncStorage.getItem('@SpoilerFree')).toBe('false');
   });
 });
 

@@ -12,6 +12,7 @@ import { RobotoLight, RobotoMedium } from '../../ui/text';
 import { BackButtonAndHeading } from './BackButtonAndHeading';
 import { ChooseNotificationTime } from './ChooseNotificationTime';
 import { SocialMediaBox } from './SocialMediaBox';
+import { SpoilerFreeSwitch } from './SpoilerFreeSwitch';
 
 export const APP_VERSION_TEXT = 'WERSJA APLIKACJI: 2.1.5';
 
@@ -43,6 +44,8 @@ export function Settings() {
         <AnimatedView>
           <SectionHeading>POWIADOMIENIA O STARTACH</SectionHeading>
           <ChooseNotificationTime />
+          <SectionHeading>WYNIKI STARTÓW</SectionHeading>
+          <SpoilerFreeSwitch />
           <SectionHeading>OBSERWUJ NAS</SectionHeading>
           <View style={styles.links}>
             {SOCIAL_LINKS.map(({ label, link, icon }) => (

@@ -1,5 +1,6 @@
-import { Image, Linking, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
+import { openExternalLink } from '../../navigation/storePage';
 import { colors } from '../../ui/colors';
 
 export interface SocialMediaBoxProps {
@@ -16,7 +17,7 @@ export function SocialMediaBox({ link, imageSrc, accessibilityLabel }: SocialMed
       accessibilityLabel={accessibilityLabel}
       style={styles.box}
       // Nothing to tell the user when no app can open the page.
-      onPress={() => void Linking.openURL(link).catch(() => undefined)}
+      onPress={() => openExternalLink(link)}
     >
       <Image source={imageSrc} style={styles.icon} resizeMode="contain" />
     </TouchableOpacity>

@@ -1,8 +1,8 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GET_STARSHIP_LAUNCH, GET_STARSHIP_PAGE } from '../../api/queries';
-import type { MissionListData, StarshipPageListData } from '../../api/records';
 import { useFetch } from '../../api/useFetch';
 import { BOTTOM_BAR_HEIGHT } from '../../navigation/BottomBar';
 import { useOnReselect } from '../../navigation/reselect';
@@ -11,6 +11,7 @@ import type { StarshipProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { setStarshipPage } from '../../store/starshipPageSlice';
 import { MainTemplate } from '../../ui/MainTemplate';
+import { isRetryShown, RetryLine } from '../../ui/RetryLine';
 import { SCREEN_HEIGHT } from '../../ui/sizes';
 import { LaunchPreview } from '../home/LaunchPreview';
 import { answersOf, areSectionsShown, featuredMission, isCardShown } from './pageRules';
@@ -20,18 +21,25 @@ import { StarshipHeading, StarshipIntro, StarshipLivestream } from './StarshipOv
 import { StarshipStack } from './StarshipStack';
 import { StarshipTimeline } from './StarshipTimeline';
 
-type LaunchVariables = { id: string };
-
 /** The Starship programme page: one edited record and the flight it features. */
 export function Starship({ navigation }: StarshipProps) {
   const dispatch = useAppDispatch();
   const missionID = useAppSelector((s) => s.starshipPage.missionID) ?? '';
   const isOverviewSectionVisible = useAppSelector((s) => s.starshipPage.isOverviewSectionVisible);
 
-  const page = useFetch<StarshipPageListData>(GET_STARSHIP_PAGE);
+  const page = useFetch(GET_STARSHIP_PAGE);
   // Sent again by useFetch whenever the stored mission id changes.
-  const launch = useFetch<MissionListData, LaunchVariables>(GET_STARSHIP_LAUNCH, { variables: { id: missionID } });
+  const launch = useFetch(GET_STARSHIP_LAUNCH, { variables: { id: missionID } });
   const refetchLaunch = launch.refetch;
+  const refetchPage = page.refetch;
+  const hasPage = page.data !== null;
+
+  // A page that never came (a failed first load) is asked for again each time the tab is shown.
+  useFocusEffect(
+    useCallback(() => {
+      if (!hasPage) void refetchPage();
+    }, [hasPage, refetchPage]),
+  );
 
   useEffect(() => {
     if (page.data === null) return;
@@ -58,6 +66,7 @@ export function Starship({ navigation }: StarshipProps) {
   return (
     <MainTemplate onRefresh={onRefresh} containerContentStyles={styles.content}>
       <StarshipHeading />
+      {isRetryShown(page.data, page.error) ? <RetryLine onRetry={() => void refetchPage()} /> : null}
       <StarshipIntro />
       {isCardShown(answers, isOverviewSectionVisible) ? (
         <LaunchPreview

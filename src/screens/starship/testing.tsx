@@ -1,5 +1,5 @@
 // Fixtures and a fake content service for the Starship page's tests.
-import type { ApolloClient } from '@apollo/client';
+import type { Client } from '@urql/core';
 import { useRoute } from '@react-navigation/native';
 import { print } from 'graphql';
 import type { ComponentType } from 'react';
@@ -87,7 +87,7 @@ export function fakeStarshipService(initial: { pages?: StarshipPage[]; missions?
       held[channel] = false;
       waiting[channel].splice(0).forEach((respond) => respond());
     },
-    client: undefined as unknown as ApolloClient,
+    client: undefined as unknown as Client,
   };
   service.client = fakeContentClient((operation, observer) => {
     const isPage = print(operation.query).includes('allStarshipPage');

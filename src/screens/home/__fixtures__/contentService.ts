@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { Client } from '@urql/core';
 import { print } from 'graphql';
 
 import type { AppVersionEntry, Mission } from '../../../api/records';
@@ -31,7 +31,7 @@ export function fakeContentService(initial: HomeAnswer = {}) {
       held = false;
       waiting.splice(0).forEach((respond) => respond());
     },
-    client: undefined as unknown as ApolloClient,
+    client: undefined as unknown as Client,
   };
   service.client = fakeContentClient((operation, observer) => {
     const text = print(operation.query);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { QueryClient } from '../../../api/clients';
+import type { QueryClient } from '../../../api/queryClient';
 import type { MissionsQueueParams } from '../../../api/queries';
 import type { Mission } from '../../../api/records';
 import { agencyList } from '../../../api/records';
@@ -54,6 +54,7 @@ export function fakeQueueService(dataset: Mission[]) {
           agencyList(m.rocket?.agencies).some((a) => params.agencyIds?.includes(a._ref ?? '')),
       )
       .filter((m) => params.inputValue == null || nameMatches(m.name, params.inputValue))
+      .filter((m) => params.withLivestream == null || (m.livestream ?? '') !== '')
       .sort((a, b) => (a.date ?? '').localeCompare(b.date ?? ''));
     if (query.includes('date desc')) matching.reverse();
     return matching.slice(0, params.limit);
@@ -64,6 +65,7 @@ export function fakeQueueService(dataset: Mission[]) {
 interface Deferred {
   query: string;
   params: MissionsQueueParams;
+  signal?: AbortSignal;
   resolve: (answer: Mission[] | null) => void;
   reject: (error: unknown) => void;
 }
@@ -72,8 +74,10 @@ interface Deferred {
 export function deferredQueueService() {
   const pending: Deferred[] = [];
   const fetch = jest.fn(
-    (query: string, params: MissionsQueueParams) =>
-      new Promise<Mission[] | null>((resolve, reject) => pending.push({ query, params, resolve, reject })),
+    (query: string, params: MissionsQueueParams, options?: { signal?: AbortSignal }) =>
+      new Promise<Mission[] | null>((resolve, reject) =>
+        pending.push({ query, params, signal: options?.signal, resolve, reject }),
+      ),
   );
   return { client: { fetch } as unknown as QueryClient, fetch, pending };
 }
@@ -88,6 +92,7 @@ export function fakeOptionsClient(missions: Mission[]) {
         allMission: missions.map((m) => ({
           __typename: 'Mission',
           status: m.status ?? null,
+          livestream: m.livestream ?? null,
           rocket: m.rocket
             ? {
                 __typename: 'Rocket',

@@ -1,0 +1,20 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { createListenerMiddleware } from '@reduxjs/toolkit';
+
+import { preferencesSliceActions } from './preferencesSlice';
+
+export const SPOILER_FREE_KEY = '@SpoilerFree';
+
+/** The spoiler-free choice outlives the run; a failed write keeps it for this run only. */
+export function addPreferencesListeners(listener: ReturnType<typeof createListenerMiddleware>): void {
+  listener.startListening({
+    actionCreator: preferencesSliceActions.setSpoilerFree,
+    effect: async (action) => {
+      try {
+        await AsyncStorage.setItem(SPOILER_FREE_KEY, action.payload ? 'true' : 'false');
+      } catch (error) {
+        console.error('Saving the spoiler-free setting failed:', error);
+      }
+    },
+  });
+}
