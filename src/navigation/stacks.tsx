@@ -1,13 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BoosterScreen } from '../screens/booster/BoosterScreen';
 import { HomeScreenBeta } from '../screens/home/HomeScreenBeta';
-import { InProgress } from '../screens/inProgress/InProgress';
-import LaunchDetailScreen from '../screens/launch/LaunchDetail';
-import MissionsQueueScreen from '../screens/queue/MissionsQueue';
-import { RocketDetails } from '../screens/rocket/RocketDetails';
-import { Settings } from '../screens/settings/Settings';
-import { Starship } from '../screens/starship/Starship';
+import {
+  BoosterScreen,
+  InProgress,
+  LaunchDetailScreen,
+  MissionsQueueScreen,
+  RocketDetails,
+  Settings,
+  Starship,
+} from './screens';
 import type { ArticlesStackParams, BaseStackParams, RocketLaunchesStackParams, StarshipStackParams } from './types';
 
 // Screens draw their own header.

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MissionStatus } from '../api/records';
@@ -13,14 +13,15 @@ export interface UnitProps {
   unit: string;
 }
 
-export function Unit({ value, unit }: UnitProps) {
+// A tick changes the seconds cell; the others redraw only when their own value changes.
+export const Unit = memo(function Unit({ value, unit }: UnitProps) {
   return (
     <RobotoBold style={styles.value}>
       {value < 10 ? `0${value}` : `${value}`}
       <RobotoLight style={styles.unit}>{` ${unit}`}</RobotoLight>
     </RobotoBold>
   );
-}
+});
 
 export interface CountdownProps {
   targetDate: DateInput;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { toDate, type DateInput } from './dates';
+import { useScreenVisible } from './useScreenVisible';
 
 export interface CountdownValues {
   days: number;
@@ -16,7 +17,6 @@ export interface CountdownTimer extends CountdownValues {
   togglePause: () => void;
 }
 
-export const COUNTDOWN_TICK_MS = 500;
 
 const ZERO: CountdownValues = { days: 0, hours: 0, minutes: 0, seconds: 0, sign: '-' };
 
@@ -39,29 +39,54 @@ export function countdownValues(target: DateInput, now: number): CountdownValues
   };
 }
 
+/**
+ * Milliseconds from `now` until the shown whole seconds next change: the values are whole
+ * seconds of the distance to the target, so they change when that distance crosses a multiple
+ * of 1000 ms. Null for an unreadable target, whose zeros never change.
+ */
+export function msToNextChange(target: DateInput, now: number): number | null {
+  const time = toDate(target).getTime();
+  if (Number.isNaN(time)) return null;
+  const diff = time - now;
+  const rest = ((diff % 1000) + 1000) % 1000;
+  // Ahead, the shown count is rounded down, so it drops as soon as the distance falls below a
+  // whole second; past the target, the elapsed count rises when it reaches one. At the target
+  // itself the sign turns a moment later.
+  if (diff > 0) return rest + 1;
+  if (diff === 0) return 1;
+  return rest === 0 ? 1000 : rest;
+}
+
 function sameValues(a: CountdownValues, b: CountdownValues): boolean {
   return a.days === b.days && a.hours === b.hours && a.minutes === b.minutes && a.seconds === b.seconds && a.sign === b.sign;
 }
 
 /**
- * One timer per owner. Each tick recomputes from the target and the clock, so the values are
- * right after throttled ticks; resuming after a pause jumps to the true remaining time.
+ * One timer per owner. It wakes once a second, on the moment the shown seconds change, and
+ * sleeps while its screen is hidden; each wake recomputes from the target and the clock, so
+ * the values are right after a late tick or a return to the screen, and resuming after a
+ * pause jumps to the true remaining time.
  */
 export function useCountdownTimer(target: DateInput): CountdownTimer {
   const targetKey = target instanceof Date ? target.getTime() : target;
   const [values, setValues] = useState<CountdownValues>(() => countdownValues(target, Date.now()));
   const [isPaused, setIsPaused] = useState(false);
+  const visible = useScreenVisible();
+  const running = !isPaused && visible;
 
   useEffect(() => {
-    if (isPaused) return;
+    if (!running) return;
+    let id: ReturnType<typeof setTimeout> | undefined;
     const tick = () => {
-      const next = countdownValues(targetKey, Date.now());
+      const now = Date.now();
+      const next = countdownValues(targetKey, now);
       setValues((previous) => (sameValues(previous, next) ? previous : next));
+      const wait = msToNextChange(targetKey, now);
+      if (wait !== null) id = setTimeout(tick, wait);
     };
     tick();
-    const id = setInterval(tick, COUNTDOWN_TICK_MS);
-    return () => clearInterval(id);
-  }, [isPaused, targetKey]);
+    return () => clearTimeout(id);
+  }, [running, targetKey]);
 
   const togglePause = useCallback(() => setIsPaused((paused) => !paused), []);
   return { ...values, isPaused, togglePause };

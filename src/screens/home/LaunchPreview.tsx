@@ -5,6 +5,7 @@ import type { Mission } from '../../api/records';
 import { Images } from '../../assets';
 import { AnimatedImage } from '../../ui/AnimatedImage';
 import { AnimatedView } from '../../ui/AnimatedView';
+import { countRender } from '../../ui/benchProbe';
 import { ButtonPrimary } from '../../ui/ButtonPrimary';
 import { colors } from '../../ui/colors';
 import { CountdownWithStatus } from '../../ui/CountdownWithStatus';
@@ -36,6 +37,7 @@ export function detailsButtonLabel(buttonTitle: string, missionName: string | nu
 }
 
 function LaunchPreviewCard({ mission, buttonTitle, buttonOnPress, buttonStyle }: LaunchPreviewProps) {
+  countRender('LaunchPreview');
   // Chosen once per mission, not on every redraw.
   const picture = useMemo(() => pictureFor(mission), [mission]);
   const outcome = useOutcomeReveal(mission?._id);

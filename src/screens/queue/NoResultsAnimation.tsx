@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { cssAnimation } from '../../ui/cssAnimation';
 import { scale } from '../../ui/sizes';
 
 const TURN_DURATION = 3000;
@@ -8,22 +8,16 @@ const SIZE = scale(160);
 
 /**
  * The looping picture beside the no-results texts, for the web build: the moon's orbit turns
- * over the planet. Native builds play the vector animation instead.
+ * over the planet, turned by a CSS animation so React draws it only once. Native builds play
+ * the vector animation instead.
  */
 export function NoResultsAnimation() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: TURN_DURATION, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={styles.box} testID="no-results-animation">
       <Image source={require('./assets/planet.png')} style={styles.picture} />
-      <Animated.Image source={require('./assets/orbit.png')} style={[styles.picture, { transform: [{ rotate }] }]} />
+      <View style={[styles.picture, styles.turning]}>
+        <Image source={require('./assets/orbit.png')} style={styles.picture} />
+      </View>
     </View>
   );
 }
@@ -32,4 +26,13 @@ const styles = StyleSheet.create({
   box: { width: SIZE, height: SIZE, alignSelf: 'center' },
   // Sized explicitly: on the web a bundled picture otherwise takes its file's own size.
   picture: { position: 'absolute', top: 0, left: 0, width: SIZE, height: SIZE },
+  turning: cssAnimation(
+    {},
+    {
+      animationKeyframes: { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+      animationDuration: `${TURN_DURATION}ms`,
+      animationTimingFunction: 'linear',
+      animationIterationCount: 'infinite',
+    },
+  ),
 });

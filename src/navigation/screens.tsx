@@ -1,0 +1,9 @@
+// The screens behind the home screen. Phones load the whole app at once, so they come in as they
+// are; the web build loads each on its first visit (screens.web.tsx).
+export { BoosterScreen } from '../screens/booster/BoosterScreen';
+export { InProgress } from '../screens/inProgress/InProgress';
+export { default as LaunchDetailScreen } from '../screens/launch/LaunchDetail';
+export { default as MissionsQueueScreen } from '../screens/queue/MissionsQueue';
+export { RocketDetails } from '../screens/rocket/RocketDetails';
+export { Settings } from '../screens/settings/Settings';
+export { Starship } from '../screens/starship/Starship';

@@ -1,0 +1,31 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../ui/colors';
+
+// On the web each screen behind the home screen is its own chunk, fetched on its first visit,
+// so the first bundle holds only home, the shell and what they need (the rocket page's chart
+// library comes with the rocket page).
+function onDemand<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+  const Lazy = lazy(load);
+  function Screen(props: P) {
+    return (
+      <Suspense fallback={<View style={styles.loading} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return Screen;
+}
+
+export const BoosterScreen = onDemand(() => import('../screens/booster/BoosterScreen'));
+export const InProgress = onDemand(() => import('../screens/inProgress/InProgress'));
+export const LaunchDetailScreen = onDemand(() => import('../screens/launch/LaunchDetail'));
+export const MissionsQueueScreen = onDemand(() => import('../screens/queue/MissionsQueue'));
+export const RocketDetails = onDemand(() => import('../screens/rocket/RocketDetails'));
+export const Settings = onDemand(() => import('../screens/settings/Settings'));
+export const Starship = onDemand(() => import('../screens/starship/Starship'));
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: colors.black },
+});

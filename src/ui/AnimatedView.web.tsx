@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { cssAnimation } from './cssAnimation';
+
+export const FADE_IN_DURATION = 1200;
+
+export interface AnimatedViewProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/**
+ * Fades its content in once per display, drawn by a CSS animation on the web. The class stays
+ * the same across redraws, so later content changes do not repeat it.
+ */
+export function AnimatedView({ style, children }: AnimatedViewProps) {
+  return <View style={[style, styles.fade]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  // ease-in-out is the curve of the phones' default timing easing.
+  fade: cssAnimation(
+    {},
+    {
+      animationKeyframes: { '0%': { opacity: 0 }, '100%': { opacity: 1 } },
+      animationDuration: `${FADE_IN_DURATION}ms`,
+      animationTimingFunction: 'ease-in-out',
+      animationFillMode: 'both',
+    },
+  ),
+});
