@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type GenericSchema, array, boolean, fallback, finite, maxValue, minValue, nullish, number, object, parse, picklist, pipe, string, transform, union, unknown } from 'valibot';
 
 // Content is typed by editors: a field of the wrong type becomes absent and the record survives.
 // Each record is parsed by a lenient object schema; the fields it dropped are collected while it
@@ -16,7 +16,7 @@ function drop(field: string): void {
   open[open.length - 1]?.dropped.push(field);
 }
 
-type Schema<T> = v.GenericSchema<unknown, T>;
+type Schema<T> = GenericSchema<unknown, T>;
 
 /** A field of a record: given its own name, the schema that reads it. */
 export type Field<T> = (name: string) => Schema<T | null | undefined>;
@@ -28,28 +28,28 @@ export type RecordOf<S extends Shape> = { [K in keyof S]?: FieldValue<S[K]> | nu
 /** A value that fails its schema becomes absent; an empty one (null) stays empty. */
 function lenient<T>(name: string, schema: Schema<T>): Schema<T | null | undefined> {
   // Called without a dataset for a missing key, which is simply absent.
-  return v.fallback(v.nullish(schema), (dataset?: unknown) => {
+  return fallback(nullish(schema), (dataset?: unknown) => {
     if (dataset !== undefined) drop(name);
     return undefined;
   }) as Schema<T | null | undefined>;
 }
 
-export const text: Field<string> = (name) => lenient(name, v.string());
-export const flag: Field<boolean> = (name) => lenient(name, v.boolean());
-export const finiteNumber: Field<number> = (name) => lenient(name, v.pipe(v.number(), v.finite()));
+export const text: Field<string> = (name) => lenient(name, string());
+export const flag: Field<boolean> = (name) => lenient(name, boolean());
+export const finiteNumber: Field<number> = (name) => lenient(name, pipe(number(), finite()));
 
 /** One of the given texts; any other value is unknown and so absent. */
 export function oneOf<const T extends string>(values: readonly T[]): Field<T> {
-  return (name) => lenient(name, v.picklist(values));
+  return (name) => lenient(name, picklist(values));
 }
 
 /** A list of texts; entries that are not texts are dropped. */
 export const texts: Field<string[]> = (name) =>
   lenient(
     name,
-    v.pipe(
-      v.array(v.unknown()),
-      v.transform((items) => {
+    pipe(
+      array(unknown()),
+      transform((items) => {
         const kept = items.filter((item): item is string => typeof item === 'string');
         if (kept.length !== items.length) drop(name);
         return kept;
@@ -65,12 +65,12 @@ export function count(max: number): Field<number> {
   return (name) =>
     lenient(
       name,
-      v.pipe(
-        v.union([v.number(), v.string()]),
-        v.transform((value) => (typeof value === 'number' ? Math.trunc(value) : parseInt(value, 10))),
-        v.finite(),
-        v.minValue(0),
-        v.maxValue(max),
+      pipe(
+        union([number(), string()]),
+        transform((value) => (typeof value === 'number' ? Math.trunc(value) : parseInt(value, 10))),
+        finite(),
+        minValue(0),
+        maxValue(max),
       ),
     );
 }
@@ -88,7 +88,7 @@ function idOf(raw: object): string | undefined {
 /** A record type: its fields are read one by one, so one wrong field costs only itself. */
 export function record<S extends Shape>(shape: S): RecordParser<RecordOf<S>> {
   const entries = Object.entries(shape).map(([name, field]) => [name, field(name)] as const);
-  const schema = v.object(Object.fromEntries(entries));
+  const schema = object(Object.fromEntries(entries));
   return {
     parse(raw) {
       if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return undefined;
@@ -96,7 +96,7 @@ export function record<S extends Shape>(shape: S): RecordParser<RecordOf<S>> {
       open.push(frame);
       let output: RecordOf<S>;
       try {
-        output = v.parse(schema, raw) as RecordOf<S>;
+        output = parse(schema, raw) as RecordOf<S>;
       } finally {
         open.pop();
       }
@@ -126,9 +126,9 @@ export function one<T>(parser: RecordParser<T>): Field<T> {
   return (name) =>
     lenient(
       name,
-      v.pipe(
-        v.unknown(),
-        v.transform((raw) => {
+      pipe(
+        unknown(),
+        transform((raw) => {
           const parsed = parser.parse(raw);
           if (parsed === undefined) drop(name);
           return parsed;
@@ -140,11 +140,11 @@ export function one<T>(parser: RecordParser<T>): Field<T> {
 function listOf<T>(name: string, parser: RecordParser<T>, single: boolean): Schema<T[] | null | undefined> {
   return lenient(
     name,
-    v.pipe(
-      v.unknown(),
-      v.transform((raw) => (single && raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? [raw] : raw)),
-      v.array(v.unknown()),
-      v.transform((items) => {
+    pipe(
+      unknown(),
+      transform((raw) => (single && raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? [raw] : raw)),
+      array(unknown()),
+      transform((items) => {
         const kept: T[] = [];
         for (const item of items) {
           const parsed = parser.parse(item);

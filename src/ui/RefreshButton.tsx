@@ -1,10 +1,15 @@
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { colors } from './colors';
 import { scale } from './sizes';
 
 export const REFRESH_LABEL = 'Odśwież';
+
+// The arrow as a picture address: drawing it with the vector library would put that library
+// into the first bundle for one icon.
+const ARROW = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M20 12a8 8 0 1 1-2.34-5.66M20 4v5h-5" stroke="${colors.white}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+)}`;
 
 export interface RefreshButtonProps {
   refreshing: boolean;
@@ -32,15 +37,7 @@ export function RefreshButton({ refreshing, onRefresh }: RefreshButtonProps) {
         {refreshing ? (
           <ActivityIndicator color={colors.white} size="small" testID="refresh-indicator" />
         ) : (
-          <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-            <Path
-              d="M20 12a8 8 0 1 1-2.34-5.66M20 4v5h-5"
-              stroke={colors.white}
-              strokeWidth={2}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </Svg>
+          <Image source={{ uri: ARROW }} style={{ width: size, height: size }} />
         )}
       </View>
     </TouchableOpacity>
