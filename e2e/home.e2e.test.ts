@@ -80,3 +80,37 @@ describe('home screen in the browser', () => {
     await page.getByText('Zobacz kolejne starty »').waitFor();
   });
 });
+
+describe('home screen at rest', () => {
+  it('moves the skeletons without waking the page: no animation events, no reachability requests', async () => {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      await context.addInitScript(() => {
+        const counts = { iterations: 0 };
+        (window as unknown as { __rest: typeof counts }).__rest = counts;
+        document.addEventListener('animationiteration', () => (counts.iterations += 1), true);
+      });
+      const page = await context.newPage();
+      const heads: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'HEAD') heads.push(request.url());
+      });
+      // The home query held back: the skeletons stay.
+      await page.route('**/graphql/**', () => undefined);
+      await page.goto(app.url);
+      await page.getByTestId('placeholder-item').first().waitFor();
+      const bandX = () =>
+        page.evaluate(() => document.querySelector('[data-testid="placeholder-item"]')!.firstElementChild!.getBoundingClientRect().x);
+      const x0 = await bandX();
+      await page.waitForTimeout(300);
+      const x1 = await bandX();
+      // A shimmer pass is 1.6 s; four of them would have fired events from every bar.
+      await page.waitForTimeout(6000);
+      expect(x1).not.toBe(x0);
+      expect(await page.evaluate(() => (window as unknown as { __rest: { iterations: number } }).__rest.iterations)).toBe(0);
+      expect(heads).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,15 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
-import { cssAnimation } from './cssAnimation';
 import { SCREEN_WIDTH } from './sizes';
 
 export const SHIMMER_DURATION = 1600;
 export const SHIMMER_BAND_WIDTH = 400;
 
-// The web shimmer is a CSS keyframe animation: the browser moves the band, React draws it once.
+// The browser moves the band (a compositor animation), React draws it once. It is a Web
+// Animation rather than an infinite CSS one: each pass of a CSS animation fires an
+// animationiteration event, which React's root listener takes, each costing a main-thread frame.
 const InsidePlaceholder = createContext(false);
 
 export interface PlaceholderProps {
@@ -50,17 +51,38 @@ export function PlaceholderItem({
       testID="placeholder-item"
       style={[styles.item, { width, height, borderRadius, marginTop, marginBottom }, style]}
     >
-      {shimmers ? (
-        <View pointerEvents="none" style={styles.band}>
-          <LinearGradient
-            colors={[colors.placeholderBase, colors.placeholderHighlight, colors.placeholderBase]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
-        </View>
-      ) : null}
+      {shimmers ? <ShimmerBand /> : null}
       {children}
+    </View>
+  );
+}
+
+// Same pass as on the phones: from one band-width left of the bar to the screen's width, linear.
+const SHIMMER_KEYFRAMES: Keyframe[] = [
+  { transform: `translateX(${-SHIMMER_BAND_WIDTH}px)` },
+  { transform: `translateX(${SCREEN_WIDTH}px)` },
+];
+
+function ShimmerBand() {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    // react-native-web's View is its DOM element.
+    const node = ref.current as unknown as HTMLElement | null;
+    const animation = node?.animate?.(SHIMMER_KEYFRAMES, {
+      duration: SHIMMER_DURATION,
+      easing: 'linear',
+      iterations: Infinity,
+    });
+    return () => animation?.cancel();
+  }, []);
+  return (
+    <View ref={ref} pointerEvents="none" style={styles.band}>
+      <LinearGradient
+        colors={[colors.placeholderBase, colors.placeholderHighlight, colors.placeholderBase]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={StyleSheet.absoluteFill}
+      />
     </View>
   );
 }
@@ -68,17 +90,13 @@ export function PlaceholderItem({
 const styles = StyleSheet.create({
   surface: { paddingHorizontal: 10 },
   item: { backgroundColor: colors.placeholderBase, overflow: 'hidden' },
-  // Same pass as on the phones: from one band-width left of the bar to the screen's width, linear.
-  band: cssAnimation(
-    { position: 'absolute', top: 0, bottom: 0, left: 0, width: SHIMMER_BAND_WIDTH },
-    {
-      animationKeyframes: {
-        '0%': { transform: `translateX(${-SHIMMER_BAND_WIDTH}px)` },
-        '100%': { transform: `translateX(${SCREEN_WIDTH}px)` },
-      },
-      animationDuration: `${SHIMMER_DURATION}ms`,
-      animationTimingFunction: 'linear',
-      animationIterationCount: 'infinite',
-    },
-  ),
+  // Off the bar's left edge until the animation starts.
+  band: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: SHIMMER_BAND_WIDTH,
+    transform: [{ translateX: -SHIMMER_BAND_WIDTH }],
+  },
 });
