@@ -97,6 +97,42 @@ describe('layout from the window', () => {
     });
     expect((await columnBox(page)).width).toBe(480);
   });
+
+  it.each([
+    ['narrowed', { width: 480, height: 900 }, { width: 360, height: 800 }],
+    ['widened (a phone turned)', { width: 360, height: 800 }, { width: 844, height: 390 }],
+  ])('keeps every size in proportion when the column is %s', async (_case, first, second) => {
+    const { page, pageErrors } = await open({ viewport: first });
+    await page.getByText(HOME_CARD, { exact: true }).waitFor();
+    await page.waitForTimeout(1300); // the cards fade in
+    const before = await columnBox(page);
+    const titleBefore = (await textBox(page, HOME_CARD)).box;
+
+    await page.setViewportSize(second);
+    const width = Math.min(second.width, 480);
+    await page.waitForFunction((expected) => {
+      const column = document.querySelector('[data-testid="app-column"]')!.getBoundingClientRect();
+      return Math.abs(column.width - expected) <= 1;
+    }, width);
+    const column = await columnBox(page);
+    expect(Math.abs(column.x - (second.width - column.width) / 2)).toBeLessThanOrEqual(1);
+
+    // The card title keeps its place in the column, scaled with it, on one line and inside it.
+    const title = await textBox(page, HOME_CARD);
+    const ratio = column.width / before.width;
+    expect(Math.abs(title.box.width - titleBefore.width * ratio)).toBeLessThanOrEqual(2);
+    expect(Math.abs(title.box.x - column.x - (titleBefore.x - before.x) * ratio)).toBeLessThanOrEqual(2);
+    expect(title.box.x + title.box.width).toBeLessThanOrEqual(column.x + column.width);
+    for (const tab of ['Starty rakiet', 'Baza wiedzy']) {
+      const { box } = await textBox(page, tab);
+      expect(box.x).toBeGreaterThanOrEqual(column.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width + 1);
+    }
+    // Still usable: a press on a card's button opens its launch.
+    await page.getByRole('button', { name: 'Szczegóły: Załoga Polaris-5' }).click();
+    await page.waitForURL(/\/start\//);
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 describe('the document', () => {
