@@ -1,29 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
+import { type PlaceholderItemProps, type PlaceholderProps, SHIMMER_BAND_WIDTH, SHIMMER_DURATION } from './placeholderShape';
 import { USE_NATIVE_DRIVER } from './platform';
 import { SCREEN_WIDTH } from './sizes';
 
-export const SHIMMER_DURATION = 1600;
-export const SHIMMER_BAND_WIDTH = 400;
 
 // One shared pass per placeholder, so all its bars shimmer in step.
 const ShimmerContext = createContext<Animated.Value | null>(null);
-
-export interface PlaceholderProps {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
 
 export function Placeholder({ style, children }: PlaceholderProps) {
   const [progress] = useState(() => new Animated.Value(0));
@@ -45,16 +31,6 @@ export function Placeholder({ style, children }: PlaceholderProps) {
       <View style={[styles.surface, style]}>{children}</View>
     </ShimmerContext.Provider>
   );
-}
-
-export interface PlaceholderItemProps {
-  width: DimensionValue;
-  height: DimensionValue;
-  borderRadius?: number;
-  marginTop?: number;
-  marginBottom?: number;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
 }
 
 export function PlaceholderItem({
@@ -103,3 +79,5 @@ const styles = StyleSheet.create({
   item: { backgroundColor: colors.placeholderBase, overflow: 'hidden' },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0, width: SHIMMER_BAND_WIDTH },
 });
+
+export { SHIMMER_BAND_WIDTH, SHIMMER_DURATION, type PlaceholderItemProps, type PlaceholderProps };

@@ -1,22 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
+import { type PlaceholderItemProps, type PlaceholderProps, SHIMMER_BAND_WIDTH, SHIMMER_DURATION } from './placeholderShape';
 import { SCREEN_WIDTH } from './sizes';
 
-export const SHIMMER_DURATION = 1600;
-export const SHIMMER_BAND_WIDTH = 400;
 
 // The browser moves the band (a compositor animation), React draws it once. It is a Web
 // Animation rather than an infinite CSS one: each pass of a CSS animation fires an
 // animationiteration event, which React's root listener takes, each costing a main-thread frame.
 const InsidePlaceholder = createContext(false);
-
-export interface PlaceholderProps {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
 
 export function Placeholder({ style, children }: PlaceholderProps) {
   return (
@@ -24,16 +18,6 @@ export function Placeholder({ style, children }: PlaceholderProps) {
       <View style={[styles.surface, style]}>{children}</View>
     </InsidePlaceholder.Provider>
   );
-}
-
-export interface PlaceholderItemProps {
-  width: DimensionValue;
-  height: DimensionValue;
-  borderRadius?: number;
-  marginTop?: number;
-  marginBottom?: number;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
 }
 
 export function PlaceholderItem({
@@ -100,3 +84,5 @@ const styles = StyleSheet.create({
     transform: [{ translateX: -SHIMMER_BAND_WIDTH }],
   },
 });
+
+export { SHIMMER_BAND_WIDTH, SHIMMER_DURATION, type PlaceholderItemProps, type PlaceholderProps };
