@@ -246,6 +246,8 @@ describe('TabNavigation deprecation gate', () => {
 });
 
 describe('a tapped notification', () => {
+  afterEach(settleTabs);
+
   it('from a cold start opens its launch in the launches tab once the navigation is up, home kept below', async () => {
     const opener = makeNotificationOpener({ navigation: navigationRef, missionExists: async () => true });
     // Tapped before anything is drawn, as when the notification starts the app.
