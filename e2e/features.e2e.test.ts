@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 
 import ICAL from 'ical.js';
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { queueQueryOf, sampleDocuments, screenshot, startApp, type AppSession } from './helpers';
+import { recordQueueQueries, sampleDocuments, screenshot, startApp, type AppSession } from './helpers';
 
 let app: AppSession;
 /** The parameters of every queue query the page sent, in order. */
-const queueQueries: Record<string, unknown>[] = [];
+let queueQueries: Record<string, unknown>[] = [];
 
 interface Doc {
   _id: string;
@@ -31,14 +31,9 @@ const homeMissions = queueMissions.slice(0, 3);
 const upper = (name: string | undefined) => (name ?? '').toLocaleUpperCase('pl-PL');
 const HIDDEN = 'UKRYTE — dotknij, aby pokazać';
 
-function recordQueueQuery(request: Request) {
-  const params = queueQueryOf(request);
-  if (params) queueQueries.push(params);
-}
-
 beforeAll(async () => {
   app = await startApp();
-  app.page.on('request', recordQueueQuery);
+  queueQueries = recordQueueQueries(app.page);
 });
 
 afterAll(async () => {

@@ -176,3 +176,13 @@ export function queueQueryOf(request: Request): Record<string, unknown> | undefi
   params.query = url.searchParams.get('query');
   return params;
 }
+
+/** Collects, in order, the parameters of every query the page sends on the document-query channel. */
+export function recordQueueQueries(page: Page): Record<string, unknown>[] {
+  const queries: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    const params = queueQueryOf(request);
+    if (params) queries.push(params);
+  });
+  return queries;
+}

@@ -1,10 +1,10 @@
-import type { Locator, Request } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { queueQueryOf, sampleDocuments, screenshot, startApp, type AppSession } from './helpers';
+import { recordQueueQueries, sampleDocuments, screenshot, startApp, type AppSession } from './helpers';
 
 let app: AppSession;
 /** The parameters of every queue query the page sent, in order. */
-const queueQueries: Record<string, unknown>[] = [];
+let queueQueries: Record<string, unknown>[] = [];
 
 interface Ref {
   _ref?: string;
@@ -38,14 +38,9 @@ function agenciesOf(mission: Doc): string[] {
 const upper = (name: string | undefined) => (name ?? '').toLocaleUpperCase('pl-PL');
 const names = (missions: Doc[]) => missions.map((m) => upper(m.name));
 
-function recordQueueQuery(request: Request) {
-  const params = queueQueryOf(request);
-  if (params) queueQueries.push(params);
-}
-
 beforeAll(async () => {
   app = await startApp();
-  app.page.on('request', recordQueueQuery);
+  queueQueries = recordQueueQueries(app.page);
 });
 
 afterAll(async () => {
