@@ -1,27 +1,13 @@
-import { memo, useEffect } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MissionStatus } from '../api/records';
 import { useCountdownTimer } from './CountdownTimer';
+import { countdownStyles as styles, isZeroCountdown, Unit } from './CountdownUnit';
 import type { DateInput } from './dates';
-import { scale } from './sizes';
-import { STATUSES_WITH_ZERO_COUNTDOWN } from './status';
-import { RobotoBold, RobotoLight } from './text';
+import { RobotoBold } from './text';
 
-export interface UnitProps {
-  value: number;
-  unit: string;
-}
-
-// A tick changes the seconds cell; the others redraw only when their own value changes.
-export const Unit = memo(function Unit({ value, unit }: UnitProps) {
-  return (
-    <RobotoBold style={styles.value}>
-      {value < 10 ? `0${value}` : `${value}`}
-      <RobotoLight style={styles.unit}>{` ${unit}`}</RobotoLight>
-    </RobotoBold>
-  );
-});
+export { Unit, type UnitProps } from './CountdownUnit';
 
 export interface CountdownProps {
   targetDate: DateInput;
@@ -37,7 +23,7 @@ export function Countdown({ targetDate, status, style }: CountdownProps) {
     if (status === 'Hold' ? !isPaused : isPaused) togglePause();
   }, [status, isPaused, togglePause]);
 
-  const zero = typeof status === 'string' && (STATUSES_WITH_ZERO_COUNTDOWN as readonly string[]).includes(status);
+  const zero = isZeroCountdown(status);
   return (
     <View style={[styles.bar, style]} testID="countdown">
       <RobotoBold style={styles.sign}>{`T${sign}`}</RobotoBold>
@@ -48,10 +34,3 @@ export function Countdown({ targetDate, status, style }: CountdownProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
-  sign: { fontSize: scale(22) },
-  value: { fontSize: scale(22) },
-  unit: { fontSize: scale(12) },
-});

@@ -62,6 +62,23 @@ function sameValues(a: CountdownValues, b: CountdownValues): boolean {
 }
 
 /**
+ * Wakes on each change of the shown seconds and hands the values, fresh from the target and
+ * the clock, to `onChange` (once at the start, then on every wake); a late wake therefore
+ * still shows the true time. Returns the stop.
+ */
+export function startCountdownClock(target: DateInput, onChange: (values: CountdownValues) => void): () => void {
+  let id: ReturnType<typeof setTimeout> | undefined;
+  const tick = () => {
+    const now = Date.now();
+    onChange(countdownValues(target, now));
+    const wait = msToNextChange(target, now);
+    if (wait !== null) id = setTimeout(tick, wait);
+  };
+  tick();
+  return () => clearTimeout(id);
+}
+
+/**
  * One timer per owner. It wakes once a second, on the moment the shown seconds change, and
  * sleeps while its screen is hidden; each wake recomputes from the target and the clock, so
  * the values are right after a late tick or a return to the screen, and resuming after a
@@ -76,16 +93,7 @@ export function useCountdownTimer(target: DateInput): CountdownTimer {
 
   useEffect(() => {
     if (!running) return;
-    let id: ReturnType<typeof setTimeout> | undefined;
-    const tick = () => {
-      const now = Date.now();
-      const next = countdownValues(targetKey, now);
-      setValues((previous) => (sameValues(previous, next) ? previous : next));
-      const wait = msToNextChange(targetKey, now);
-      if (wait !== null) id = setTimeout(tick, wait);
-    };
-    tick();
-    return () => clearTimeout(id);
+    return startCountdownClock(targetKey, (next) => setValues((previous) => (sameValues(previous, next) ? previous : next)));
   }, [running, targetKey]);
 
   const togglePause = useCallback(() => setIsPaused((paused) => !paused), []);
