@@ -1,11 +1,21 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MissionStatus } from '../api/records';
 import { countdownValues, startCountdownClock, type CountdownValues } from './CountdownTimer';
-import { CELL_UNITS, CELLS, countdownStyles as styles, countdownTexts, isZeroCountdown, Unit, type Cell } from './CountdownUnit';
+import { digitsElement, fixDigitsBoxes, writeDigits } from './countdownDigits';
+import {
+  CELL_UNITS,
+  CELLS,
+  countdownStyles as styles,
+  countdownTexts,
+  isZeroCountdown,
+  padded,
+  type Cell,
+  type UnitProps,
+} from './CountdownUnit';
 import type { DateInput } from './dates';
-import { RobotoBold } from './text';
+import { RobotoBold, RobotoLight } from './text';
 import { useScreenVisible } from './useScreenVisible';
 
 export { Unit, type UnitProps } from './CountdownUnit';
@@ -16,51 +26,39 @@ export interface CountdownProps {
   style?: StyleProp<ViewStyle>;
 }
 
-type CellBoxes = Record<Cell, HTMLElement | null>;
+// The same cell as on phones, with the digits in an element of their own.
+const BarUnit = memo(function BarUnit({ value, unit }: UnitProps) {
+  return (
+    <RobotoBold style={styles.value}>
+      <RobotoBold style={[styles.value, webStyles.digits]}>{padded(value)}</RobotoBold>
+      <RobotoLight style={styles.unit}>{` ${unit}`}</RobotoLight>
+    </RobotoBold>
+  );
+});
 
-/** The text node of a cell's digits: the first child of the cell's text, before the unit. */
-function digitsNode(box: HTMLElement | null): Text | null {
-  const node = box?.firstElementChild?.firstChild;
-  return node && node.nodeType === 3 ? (node as Text) : null;
-}
-
-/**
- * Puts the digits of `values` into the cells whose text differs. Returns how many cells it
- * wrote, so a tick that changes only the seconds touches one text node.
- */
-export function writeCells(boxes: CellBoxes, values: CountdownValues, zero: boolean): number {
-  const texts = countdownTexts(values, zero);
-  let written = 0;
-  for (const cell of CELLS) {
-    const node = digitsNode(boxes[cell]);
-    if (node && node.nodeValue !== texts[cell]) {
-      node.nodeValue = texts[cell];
-      written += 1;
-    }
-  }
-  return written;
-}
+type CellElements = Record<Cell, HTMLElement | null>;
 
 /**
- * The launch clock for the web. A tick that changes only digits writes them into the cells'
- * text nodes itself: a React commit of the bar costs more than everything else the page does
- * while it rests. React draws the bar again only when the sign turns, the status or the
- * target changes; each cell is a box of its own so its new digits lay out nothing around it.
+ * The launch clock for the web. A tick writes the digits that changed straight into their
+ * text nodes: a React commit of the bar cost more than everything else the page does while it
+ * rests. React draws the bar only when the sign turns, the status or the target changes, and
+ * each cell's digits are a fixed box, so a new digit lays out nothing around it.
  */
 export function Countdown({ targetDate, status, style }: CountdownProps) {
   const target = targetDate instanceof Date ? targetDate.getTime() : targetDate;
-  // What React drew last; between drawings the cells show `latest`.
+  // What React drew last; between its drawings the cells show `latest`.
   const [drawn, setDrawn] = useState<CountdownValues>(() => countdownValues(target, Date.now()));
   const latest = useRef(drawn);
   const drawnSign = useRef(drawn.sign);
-  const boxes = useRef<CellBoxes>({ days: null, hours: null, minutes: null, seconds: null });
+  const boxed = useRef(false);
+  const cells = useRef<CellElements>({ days: null, hours: null, minutes: null, seconds: null });
   // On the web a View is its DOM element.
-  const [boxRefs] = useState(() =>
+  const [cellRefs] = useState(() =>
     Object.fromEntries(
       CELLS.map((cell) => [
         cell,
         (view: View | null) => {
-          boxes.current[cell] = view as unknown as HTMLElement | null;
+          cells.current[cell] = view as unknown as HTMLElement | null;
         },
       ]),
     ),
@@ -70,16 +68,22 @@ export function Countdown({ targetDate, status, style }: CountdownProps) {
   const running = visible && status !== 'Hold';
   const zero = isZeroCountdown(status);
 
-  // React leaves a cell alone when its own value did not change, even if a tick wrote over it.
+  // After every drawing: React leaves a cell alone when its own value did not change since its
+  // last drawing, even where a tick has written other digits since.
   useLayoutEffect(() => {
-    writeCells(boxes.current, latest.current, zero);
+    const texts = countdownTexts(latest.current, zero);
+    for (const cell of CELLS) writeDigits(digitsElement(cells.current[cell]), texts[cell]);
   });
 
   useLayoutEffect(() => {
     if (!running) return;
     return startCountdownClock(target, (next) => {
       latest.current = next;
-      writeCells(boxes.current, next, zero);
+      const texts = countdownTexts(next, zero);
+      const digits = CELLS.map((cell) => digitsElement(cells.current[cell]));
+      // Boxed once, measured in the font in use: not while a font is still on its way.
+      if (!boxed.current && document.fonts?.status !== 'loading') boxed.current = fixDigitsBoxes(digits).length > 0;
+      CELLS.forEach((cell, i) => writeDigits(digits[i], texts[cell]));
       if (next.sign !== drawnSign.current) {
         drawnSign.current = next.sign;
         setDrawn(next);
@@ -91,10 +95,15 @@ export function Countdown({ targetDate, status, style }: CountdownProps) {
     <View style={[styles.bar, style]} testID="countdown">
       <RobotoBold style={styles.sign}>{`T${drawn.sign}`}</RobotoBold>
       {CELLS.map((cell) => (
-        <View key={cell} ref={boxRefs[cell]}>
-          <Unit value={zero ? 0 : drawn[cell]} unit={CELL_UNITS[cell]} />
+        <View key={cell} ref={cellRefs[cell]}>
+          <BarUnit value={zero ? 0 : drawn[cell]} unit={CELL_UNITS[cell]} />
         </View>
       ))}
     </View>
   );
 }
+
+const webStyles = StyleSheet.create({
+  // All digits one width, so the box fits any of them.
+  digits: { fontVariant: ['tabular-nums'] },
+});

@@ -67,11 +67,13 @@ function sameValues(a: CountdownValues, b: CountdownValues): boolean {
  * still shows the true time. Returns the stop.
  */
 export function startCountdownClock(target: DateInput, onChange: (values: CountdownValues) => void): () => void {
+  // Read once: a wake then parses nothing.
+  const time = toDate(target).getTime();
   let id: ReturnType<typeof setTimeout> | undefined;
   const tick = () => {
     const now = Date.now();
-    onChange(countdownValues(target, now));
-    const wait = msToNextChange(target, now);
+    onChange(countdownValues(time, now));
+    const wait = msToNextChange(time, now);
     if (wait !== null) id = setTimeout(tick, wait);
   };
   tick();
