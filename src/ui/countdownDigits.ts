@@ -40,6 +40,7 @@ function glyphBox(node: Node): DOMRect {
  * boxes made; where nothing is laid out (no font metrics to read) it makes none.
  */
 export function fixDigitsBoxes(cells: (HTMLElement | null)[]): HTMLElement[] {
+  if (typeof Range === 'undefined' || typeof Range.prototype.getBoundingClientRect !== 'function') return [];
   const found = cells
     .filter((digits): digits is HTMLElement => !!digits && !digits.dataset.digitEm && digits.firstChild?.nodeType === TEXT_NODE)
     .map((digits) => ({ digits, text: digits.firstChild as Text }));
