@@ -82,6 +82,83 @@ describe('home screen in the browser', () => {
 });
 
 describe('home screen at rest', () => {
+  it('ticks the countdown once a second into its digits, with no React commit, the digits where plain text had them', async () => {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      // A stand-in for the developer tools' hook: React reports every commit to it, in a
+      // production build too.
+      await context.addInitScript(() => {
+        const counts = { commits: 0 };
+        const w = window as unknown as Record<string, unknown>;
+        w.__commits = counts;
+        w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+          supportsFiber: true,
+          inject: () => 1,
+          onCommitFiberRoot: () => (counts.commits += 1),
+          onCommitFiberUnmount: () => undefined,
+          checkDCE: () => undefined,
+        };
+      });
+      const page = await context.newPage();
+      await page.goto(app.url);
+      await page.getByTestId('countdown').first().waitFor();
+      await page.waitForTimeout(1500); // the cards' fade-in
+      const commits = () => page.evaluate(() => (window as unknown as { __commits: { commits: number } }).__commits.commits);
+      const before = await commits();
+      await page.evaluate(() => {
+        const bar = document.querySelector('[data-testid="countdown"]') as HTMLElement;
+        const reads: { at: number; text: string; now: number }[] = [];
+        (window as unknown as { __reads: typeof reads }).__reads = reads;
+        new MutationObserver(() => reads.push({ at: performance.now(), text: bar.innerText, now: Date.now() })).observe(bar, {
+          subtree: true,
+          characterData: true,
+          childList: true,
+        });
+      });
+      await page.waitForTimeout(3300);
+      const seen = await page.evaluate(() => (window as unknown as { __reads: { at: number; text: string; now: number }[] }).__reads);
+      expect(await commits()).toBe(before);
+
+      // Whole seconds left, read from the bar ("T-\n47 dni\n15 godz.\n57 min.\n23 sek.").
+      const left = (text: string) => {
+        const match = /^T-\n(\d{2,}) dni\n(\d{2}) godz\.\n(\d{2}) min\.\n(\d{2}) sek\.$/.exec(text);
+        expect(match).not.toBeNull();
+        const [days, hours, minutes, seconds] = match!.slice(1).map(Number);
+        expect([hours < 24, minutes < 60, seconds < 60]).toEqual([true, true, true]);
+        return ((days * 24 + hours) * 60 + minutes) * 60 + seconds;
+      };
+      // One change a second (3 or 4 in the window), each one second less than the last...
+      expect(seen.length).toBeGreaterThanOrEqual(3);
+      expect(seen.length).toBeLessThanOrEqual(4);
+      for (let i = 1; i < seen.length; i += 1) {
+        expect(left(seen[i - 1].text) - left(seen[i].text)).toBe(1);
+        expect(Math.abs(seen[i].at - seen[i - 1].at - 1000)).toBeLessThan(300);
+      }
+      // ...and the true time left to one of the missions on home.
+      const targets = earliestProductionMissions(3).map((m) => new Date(m.date!).getTime());
+      for (const read of seen) {
+        expect(targets.some((target) => Math.floor((target - read.now) / 1000) === left(read.text))).toBe(true);
+      }
+
+      // The digits sit exactly where the sign's glyphs (same font and size) put the line.
+      const offsets = await page.evaluate(() => {
+        const bar = document.querySelector('[data-testid="countdown"]')!;
+        const top = (node: Node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return range.getBoundingClientRect();
+        };
+        const sign = top(bar.firstElementChild!.firstChild!);
+        const digits = Array.from(bar.children).slice(1).map((cell) => top(cell.firstElementChild!.firstChild!.firstChild!));
+        return { tops: digits.map((d) => Math.abs(d.top - sign.top)), bar: bar.getBoundingClientRect().height - sign.height };
+      });
+      expect(Math.max(...offsets.tops)).toBeLessThan(0.05);
+      expect(Math.abs(offsets.bar)).toBeLessThan(0.05);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('moves the skeletons without waking the page: no animation events, no reachability requests', async () => {
     const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
