@@ -5,7 +5,7 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 import { SpaceGrotesk_700Bold } from '@expo-google-fonts/space-grotesk/700Bold';
-import type { FontSource } from 'expo-font';
+import { loadAsync, useFonts, type FontSource } from 'expo-font';
 
 // The phones load the font packages' full TTFs from the app bundle; the web build has small
 // WOFF2 cuts of the same weights (appFonts.web.ts).
@@ -24,3 +24,12 @@ export const LATER_FONTS: Record<string, FontSource> = {
   'Roboto-Thin': Roboto_100Thin,
   'Roboto-Black': Roboto_900Black,
 };
+
+/** Whether the first screen's fonts are in, and the error of one that failed. */
+export function useFirstScreenFonts(): [boolean, Error | null] {
+  return useFonts(FIRST_SCREEN_FONTS);
+}
+
+export function loadLaterFonts(): Promise<void> {
+  return loadAsync(LATER_FONTS);
+}

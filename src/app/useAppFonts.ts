@@ -1,8 +1,7 @@
-import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
-import { FIRST_SCREEN_FONTS, LATER_FONTS } from './appFonts';
+import { FIRST_SCREEN_FONTS, LATER_FONTS, loadLaterFonts, useFirstScreenFonts } from './appFonts';
 
 export { FIRST_SCREEN_FONTS, LATER_FONTS };
 
@@ -17,14 +16,14 @@ export const LATER_FONTS_DELAY_MS = 2000;
 
 /** Whether the first screen's fonts are ready. A font that fails to load still lets the app start. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FIRST_SCREEN_FONTS);
+  const [loaded, error] = useFirstScreenFonts();
   const ready = loaded || error != null;
   useEffect(() => {
     if (!ready) return;
     // Hiding twice is harmless, and no platform is left behind a splash that nobody hides.
     SplashScreen.hideAsync().catch(() => undefined);
     // A later font that fails leaves its texts in the system font, as a failed first one does.
-    const id = setTimeout(() => loadAsync(LATER_FONTS).catch(() => undefined), LATER_FONTS_DELAY_MS);
+    const id = setTimeout(() => loadLaterFonts().catch(() => undefined), LATER_FONTS_DELAY_MS);
     return () => clearTimeout(id);
   }, [ready]);
   return ready;
