@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { sampleDocuments, screenshot, startApp, type AppSession } from './helpers';
 
 // The web build's fonts: small WOFF2 cuts, asked for by the page before the script runs, and
-// for characters beyond the cuts the browser's own fallback.
+// for characters beyond the cuts the full font, fetched only when a text needs one.
 
 const FOREIGN_NAME = 'Союз МС-27 Ωμέγα';
 
@@ -42,12 +42,12 @@ describe('web fonts', () => {
       };
     });
     expect(preloads).toHaveLength(5);
-    // One fetch per file: the @font-face rules found the preloaded answers (same address, same mode).
-    expect(fonts.map((f) => f.name).sort()).toEqual([...preloads].sort());
-    for (const font of fonts) {
-      expect(font.name).toMatch(/\.woff2$/);
-      expect(font.start).toBeLessThan(script);
-    }
+    // One fetch per file: the font faces found the preloaded answers (same address, same mode).
+    const cuts = fonts.filter((f) => f.name.endsWith('.woff2'));
+    expect(cuts.map((f) => f.name).sort()).toEqual([...preloads].sort());
+    for (const font of cuts) expect(font.start).toBeLessThan(script);
+    // The rest are full fonts, for the Cyrillic and Greek name on home.
+    for (const font of fonts.filter((f) => !f.name.endsWith('.woff2'))) expect(font.name).toMatch(/@expo-google-fonts\/.*\.ttf$/);
     expect(await page.evaluate(() => document.fonts.check('16px "Roboto-Regular"') && document.fonts.check('16px "SpaceGrotesk-Bold"'))).toBe(true);
     await page.close();
   });
@@ -80,28 +80,32 @@ describe('web fonts', () => {
     await context.close();
   });
 
-  it('draws letters beyond the cut from the browser’s fallback, not as empty boxes', async () => {
+  it('draws letters beyond the cut from the full font, fetched only for the faces that need them', async () => {
     const { page } = app;
-    await page.getByText(FOREIGN_NAME.toLocaleUpperCase('pl-PL'), { exact: true }).waitFor();
+    const title = page.getByText(FOREIGN_NAME.toLocaleUpperCase('pl-PL'), { exact: true });
+    await title.waitFor();
     await page.waitForTimeout(1300); // the card's fade-in
+    await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'home-foreign-name');
-    // Chromium takes a glyph the font lacks from the next font that has it: a Cyrillic word is
-    // as wide in a cut as in a family that does not exist (all fallback), while Latin is not.
-    const widths = await page.evaluate(() => {
+    const family = (await title.evaluate((el) => getComputedStyle(el).fontFamily)).replace(/"/g, '');
+    const { beyond, widths } = await page.evaluate((titleFamily) => {
+      const faces = Array.from(document.fonts as unknown as Iterable<FontFace>);
       const context = document.createElement('canvas').getContext('2d')!;
-      const width = (family: string, text: string) => {
-        context.font = `20px ${family}`;
+      const width = (name: string, text: string) => {
+        context.font = `20px ${name}`;
         return context.measureText(text).width;
       };
-      return ['"Roboto-Bold"', '"SpaceGrotesk-Bold"'].map((family) => ({
-        foreign: [width(family, 'СОЮЗ') + width(family, 'Ωμέγα'), width('"no-such-family"', 'СОЮЗ') + width('"no-such-family"', 'Ωμέγα')],
-        latin: [width(family, 'Łódź'), width('"no-such-family"', 'Łódź')],
-      }));
-    });
-    for (const { foreign, latin } of widths) {
-      expect(foreign[0]).toBeCloseTo(foreign[1], 1);
-      expect(latin[0]).not.toBeCloseTo(latin[1], 1);
-    }
+      return {
+        beyond: faces.filter((f) => f.unicodeRange !== 'U+0-10FFFF').map((f) => ({ family: f.family.replace(/"/g, ''), status: f.status })),
+        widths: [width(`"${titleFamily}"`, 'СОЮЗ Ωμέγα'), width('"no-such-family"', 'СОЮЗ Ωμέγα')],
+      };
+    }, family);
+    // The title's family drew them from its full font, not from the browser's fallback...
+    expect(beyond).toContainEqual({ family, status: 'loaded' });
+    expect(widths[0]).not.toBeCloseTo(widths[1], 1);
+    // ...and a family that drew no such letter left its full font unfetched.
+    expect(beyond.some((f) => f.status === 'unloaded')).toBe(true);
     expect(app.pageErrors).toEqual([]);
   });
+
 });

@@ -11,6 +11,8 @@ import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
+import { CUT_RANGES } from '../src/assets/fonts/cutRanges';
+
 const ROOT = join(__dirname, '..');
 export const FONTS = join(ROOT, 'node_modules', '@expo-google-fonts');
 const OUT = join(ROOT, 'public', 'fonts');
@@ -36,19 +38,6 @@ const LICENCES: Record<string, string> = {
   'OFL-SpaceGrotesk.txt': 'space-grotesk/LICENSE_FONT',
 };
 
-// Latin with every Polish letter, the punctuation of Polish and English texts, and the few
-// signs content uses (°, ×, €, arrows, minus). Anything else (a name in Cyrillic or Greek) is
-// drawn by the browser from another font, glyph by glyph.
-const RANGES: [number, number][] = [
-  [0x0020, 0x007e], // Basic Latin
-  [0x00a0, 0x00ff], // Latin-1 Supplement: ó Ó ° × « » · ²³
-  [0x0100, 0x017f], // Latin Extended-A: ą ć ę ł ń ś ź ż and capitals
-  [0x2000, 0x206f], // General Punctuation: – — ‘ ’ „ ” … • ′ ″ and the spaces
-  [0x20ac, 0x20ac], // €
-  [0x2122, 0x2122], // ™
-  [0x2190, 0x2193], // ← ↑ → ↓
-  [0x2212, 0x2212], // minus
-];
 
 /** Every character above ASCII in the app's own source texts (tests left out). */
 function appCharacters(dir: string, found = new Set<string>()): Set<string> {
@@ -64,7 +53,7 @@ function appCharacters(dir: string, found = new Set<string>()): Set<string> {
 
 function subsetText(): string {
   const chars = appCharacters(join(ROOT, 'src'));
-  for (const [from, to] of RANGES) for (let code = from; code <= to; code++) chars.add(String.fromCodePoint(code));
+  for (const [from, to] of CUT_RANGES) for (let code = from; code <= to; code++) chars.add(String.fromCodePoint(code));
   return [...chars].sort().join('');
 }
 

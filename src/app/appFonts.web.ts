@@ -1,6 +1,15 @@
+import { Roboto_100Thin } from '@expo-google-fonts/roboto/100Thin';
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
+import { SpaceGrotesk_700Bold } from '@expo-google-fonts/space-grotesk/700Bold';
+import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { CUT_RANGES, rangesBeyond } from '../assets/fonts/cutRanges';
 import { WEB_FONT_FILES } from '../assets/fonts/webFonts';
 
 // The same families as on the phones, as WOFF2 files cut to Latin with Polish and the app's own
@@ -29,11 +38,35 @@ export const LATER_FONTS: Record<string, FontSource> = {
   'Roboto-Black': web('Roboto-Black'),
 };
 
+// The full fonts, for letters beyond the cuts (a name in Cyrillic, Greek or Romanian): a face of
+// the same family that covers only what the cut leaves out, so the browser fetches it only when
+// a text on the page needs one of those letters, and draws them in the app's font.
+const FULL_FONTS: Record<keyof typeof WEB_FONT_FILES, number> = {
+  'Roboto-Thin': Roboto_100Thin,
+  'Roboto-Light': Roboto_300Light,
+  'Roboto-Regular': Roboto_400Regular,
+  'Roboto-Medium': Roboto_500Medium,
+  'Roboto-Bold': Roboto_700Bold,
+  'Roboto-Black': Roboto_900Black,
+  'SpaceGrotesk-Bold': SpaceGrotesk_700Bold,
+};
+
+export const BEYOND_CUT = rangesBeyond(CUT_RANGES);
+
+function addBeyondCut(family: string): void {
+  const full = FULL_FONTS[family as keyof typeof FULL_FONTS];
+  if (full === undefined) return;
+  const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(full).uri)})`, { unicodeRange: BEYOND_CUT });
+  (document.fonts as unknown as Pick<Set<FontFace>, 'add'>).add(face);
+}
+
 // As long as expo-font gives a font before it reports it failed.
 const LOAD_TIMEOUT_MS = 12_000;
 
 function loadFonts(fonts: Record<string, FontSource>): Promise<void> {
   const faces = Object.entries(fonts).map(([family, source]) => {
+    // Added first: where two faces of a family both cover a letter, the one added last wins.
+    addBeyondCut(family);
     const face = new FontFace(family, `url(${JSON.stringify((source as { uri: string }).uri)})`);
     // `add` comes with the set-like part of the DOM types, which this project's lib leaves out.
     (document.fonts as unknown as Pick<Set<FontFace>, 'add'>).add(face);

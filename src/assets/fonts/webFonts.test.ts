@@ -9,6 +9,7 @@ import type * as Fontkit from 'fontkit';
 
 import { FONTS, WEIGHTS } from '../../../scripts/web-fonts';
 import * as webFonts from '../../app/appFonts.web';
+import { rangesBeyond } from './cutRanges';
 import { WEB_FONT_FILES } from './webFonts';
 
 // Expo's test set-up puts a UTF-8-only TextDecoder in place; the font parser needs Node's.
@@ -86,5 +87,25 @@ describe('web font wiring', () => {
     for (const address of Object.values(WEB_FONT_FILES)) expect(existsSync(join(PUBLIC, address))).toBe(true);
     for (const licence of ['OFL-Roboto.txt', 'OFL-SpaceGrotesk.txt'])
       expect(readFileSync(join(PUBLIC, 'fonts', licence), 'utf8')).toContain('SIL Open Font License');
+  });
+});
+
+describe('the range beyond the cuts', () => {
+  it.each([
+    [[[0x20, 0x7e]], 'U+0-1F, U+7F-10FFFF'],
+    [[[0x0, 0x7e], [0x80, 0x80]], 'U+7F, U+81-10FFFF'],
+    [[[0x20, 0x7e], [0x100, 0x10ffff]], 'U+0-1F, U+7F-FF'],
+  ] as [number, number][][][])('of %j is %s', (ranges, expected) => {
+    expect(rangesBeyond(ranges as [number, number][])).toBe(expected);
+  });
+
+  it('leaves out every letter a cut is made for, and holds every other script’s', () => {
+    const inRange = (code: number) =>
+      webFonts.BEYOND_CUT.split(', ').some((part) => {
+        const [from, to = from] = part.slice(2).split('-').map((h) => parseInt(h, 16));
+        return code >= from! && code <= to!;
+      });
+    for (const char of POLISH + PUNCTUATION + ASCII) expect([char, inRange(char.codePointAt(0)!)]).toEqual([char, false]);
+    for (const char of 'ДΩșא') expect([char, inRange(char.codePointAt(0)!)]).toEqual([char, true]);
   });
 });
