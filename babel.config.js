@@ -1,4 +1,5 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Lets the production tree shaking drop the unused functions of libraries shipped as one file.
+  return { presets: ['babel-preset-expo'], plugins: [require.resolve('./scripts/babel-export-declarations')] };
 };

@@ -98,11 +98,14 @@ const TYPES: Record<string, string> = {
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff2': 'font/woff2',
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
 };
-const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg']);
+// WOFF2 is Brotli inside already: a host sends it as it is.
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.ttf', '.otf', '.svg']);
 
 function serveBuild(dir: string, port: number, upstreamPort: number, queueDelayMs: number): Promise<Server> {
   const gzipped = new Map<string, Buffer>();
@@ -183,7 +186,7 @@ async function scriptBytes(page: Page, before?: number): Promise<ScriptBytes> {
     let fonts = 0;
     for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
       if (limit != null && entry.startTime > limit) continue;
-      if (/\.ttf(\?|$)/.test(entry.name)) fonts += entry.encodedBodySize;
+      if (/\.(ttf|otf|woff2?)(\?|$)/.test(entry.name)) fonts += entry.encodedBodySize;
       if (!/\.js(\?|$)/.test(entry.name)) continue;
       gzip += entry.encodedBodySize;
       raw += entry.decodedBodySize;

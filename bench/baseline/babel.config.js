@@ -1,4 +1,5 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // The app's own build set-up, so both are shaken alike.
+  return { presets: ['babel-preset-expo'], plugins: [require.resolve('../../scripts/babel-export-declarations')] };
 };

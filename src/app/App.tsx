@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import { ContentClient } from '../api/clients';
+import { prefetchHome } from '../screens/home/firstAnswer';
 import { AppStore } from '../store';
 import { RootView } from './RootView';
 import { loadSpoilerFree } from './spoilers';
 import { useAppFonts } from './useAppFonts';
+
+prefetchHome(ContentClient);
 
 /** The spoiler-free choice is in the store before the first card is drawn, so no outcome flashes. */
 function useStoredPreferences(): boolean {

@@ -82,6 +82,9 @@ function knownRoute(name: string): name is StackRouteName {
  * ids and malformed addresses all give home.
  */
 export function stateFromPath(path: string): NavState {
+  // The start address, on every web start: answered without the library's route matching, whose
+  // first string comparison sets up the locale's collation (tens of milliseconds at start).
+  if (/^\/?(\?.*)?$/.test(path)) return HOME_STATE;
   let state: NavState | undefined;
   try {
     state = defaultGetStateFromPath(path, { screens });

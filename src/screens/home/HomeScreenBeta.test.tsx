@@ -5,6 +5,7 @@ import { setAppVersion } from '../../store/appVersionSlice';
 import { act, fireEvent, renderWithNavigation, screen, waitFor } from '../../test-utils';
 import { fakeContentService, type FakeContentService, type HomeAnswer } from './__fixtures__/contentService';
 import { mission } from './__fixtures__/missions';
+import { prefetchHome, START_ANSWER_FRESH_MS } from './firstAnswer';
 import { HomeScreenBeta } from './HomeScreenBeta';
 
 const three = [
@@ -21,6 +22,11 @@ let service: FakeContentService;
 
 function renderHome(answer: HomeAnswer, appVersion?: string) {
   service = fakeContentService(answer);
+  return renderHomeOver(service, appVersion);
+}
+
+function renderHomeOver(over: FakeContentService, appVersion?: string) {
+  service = over;
   return renderWithNavigation(
     { HomeScreen: HomeScreenBeta, MissionsQueue: Other, LaunchDetails: Other } as never,
     { client: service.client, preloadedState: { appVersion: { appVersion, isAppDeprecated: false } } },
@@ -93,6 +99,48 @@ describe('HomeScreenBeta refreshing', () => {
     await act(async () => refresh().onRefresh());
     await waitFor(() => expect(refresh().refreshing).toBe(false));
     expect(screen.getByText('CREW-10')).toBeOnTheScreen();
+  });
+});
+
+describe('HomeScreenBeta after the request sent at start', () => {
+  it('draws the cards with its first drawing and asks no second time on its first visit, but on the next', async () => {
+    const started = fakeContentService({ missions: three });
+    prefetchHome(started.client);
+    await waitFor(() => expect(started.requests).toBe(1));
+    await act(async () => undefined);
+    const { navigation } = renderHomeOver(started);
+    // Already there, not awaited.
+    expect(screen.getByText('CREW-10')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(started.requests).toBe(1);
+    act(() => navigation.navigate('MissionsQueue'));
+    await screen.findByText('MissionsQueue');
+    act(() => navigation.goBack());
+    await waitFor(() => expect(started.requests).toBe(2));
+  });
+
+  it('asks again on the first visit when the start’s answer is no longer new', async () => {
+    const started = fakeContentService({ missions: three });
+    prefetchHome(started.client);
+    await waitFor(() => expect(started.requests).toBe(1));
+    await act(async () => undefined);
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + START_ANSWER_FRESH_MS);
+    renderHomeOver(started);
+    expect(screen.getByText('CREW-10')).toBeOnTheScreen();
+    await waitFor(() => expect(started.requests).toBe(2));
+  });
+
+  it('asks itself, and shows the answer, when the start’s request failed', async () => {
+    const started = fakeContentService({ missions: three });
+    started.answerWith(new Error('offline'));
+    prefetchHome(started.client);
+    await waitFor(() => expect(started.requests).toBe(1));
+    await act(async () => undefined);
+    started.answerWith({ missions: three });
+    renderHomeOver(started);
+    expect(await screen.findByText('CREW-10')).toBeOnTheScreen();
+    expect(started.requests).toBeGreaterThanOrEqual(2);
   });
 });
 

@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import type { AppVersionEntry, Mission } from '../../api/records';
 import { GET_LAST_THREE_LAUNCHES } from '../../api/queries';
+import { useContentClient } from '../../api/ContentClientContext';
 import { useFetch } from '../../api/useFetch';
 import { BOTTOM_BAR_HEIGHT } from '../../navigation/BottomBar';
 import { useOnReselect } from '../../navigation/reselect';
@@ -17,6 +18,7 @@ import { showDialog } from '../../ui/dialog';
 import { MainTemplate } from '../../ui/MainTemplate';
 import { isRetryShown, RetryLine } from '../../ui/RetryLine';
 import { scale, SCREEN_HEIGHT } from '../../ui/sizes';
+import { takeStartAnswer } from './firstAnswer';
 import { LaunchPreview } from './LaunchPreview';
 import { updateAlertFor, versionActionFor } from './versionCheck';
 
@@ -38,13 +40,15 @@ function showUpdateAlert() {
 
 export function HomeScreenBeta({ navigation }: HomeScreenProps) {
   const { data, loading, error, refetch, setLoading } = useFetch(GET_LAST_THREE_LAUNCHES);
+  const client = useContentClient();
   const appVersion = useAppSelector((s) => s.appVersion.appVersion);
   const dispatch = useAppDispatch();
 
   useFocusEffect(
     useCallback(() => {
+      if (takeStartAnswer(client)) return;
       void refetch();
-    }, [refetch]),
+    }, [client, refetch]),
   );
 
   const onRefresh = () => {
