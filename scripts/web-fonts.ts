@@ -40,7 +40,7 @@ const LICENCES: Record<string, string> = {
 
 
 /** Every character above ASCII in the app's own source texts (tests left out). */
-function appCharacters(dir: string, found = new Set<string>()): Set<string> {
+export function appCharacters(dir: string, found = new Set<string>()): Set<string> {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) appCharacters(path, found);

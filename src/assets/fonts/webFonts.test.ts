@@ -1,13 +1,13 @@
 /** @jest-environment node */
 // The web build draws with WOFF2 cuts of the font packages' TTFs. These read the cuts' own
 // character maps: a letter the app shows that a cut lacks would be drawn in another font.
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
 import type * as Fontkit from 'fontkit';
 
-import { FONTS, WEIGHTS } from '../../../scripts/web-fonts';
+import { appCharacters, FONTS, WEIGHTS } from '../../../scripts/web-fonts';
 import * as webFonts from '../../app/appFonts.web';
 import { rangesBeyond } from './cutRanges';
 import { WEB_FONT_FILES } from './webFonts';
@@ -23,17 +23,6 @@ const POLISH = 'ąćęłńóśźżĄĆĘŁŃÓŚŹŻ';
 const PUNCTUATION = '–—‘’“”„…·•«»′″°×';
 const ASCII = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).join('');
 
-/** Every character above ASCII in the app's source texts, tests left out. */
-function sourceCharacters(dir: string, found = new Set<string>()): Set<string> {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) sourceCharacters(path, found);
-    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$|test-utils/.test(name)) {
-      for (const char of readFileSync(path, 'utf8')) if (char.codePointAt(0)! > 0x7e) found.add(char);
-    }
-  }
-  return found;
-}
 
 const open = (path: string) => fontkit.create(readFileSync(path));
 const missing = (font: Fontkit.Font, chars: Iterable<string>) => {
@@ -42,7 +31,7 @@ const missing = (font: Fontkit.Font, chars: Iterable<string>) => {
 };
 
 const families = Object.keys(WEB_FONT_FILES) as (keyof typeof WEB_FONT_FILES)[];
-const appChars = sourceCharacters(join(ROOT, 'src'));
+const appChars = appCharacters(join(ROOT, 'src'));
 
 describe.each(families)('the web cut of %s', (family) => {
   const cut = open(join(PUBLIC, WEB_FONT_FILES[family]));
