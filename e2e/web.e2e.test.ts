@@ -258,6 +258,10 @@ describe('offline from a launch page', () => {
     await page.getByText('SZCZEGÓŁY MISJI').waitFor();
     await page.waitForTimeout(1300);
     await screenshot(page, 'web-launch-1280');
+    // The later weights are in first: a file cut off in mid-fetch would be a console error.
+    await page.waitForFunction(() =>
+      Array.from(document.fonts as unknown as Iterable<FontFace>).some((f) => f.family.includes('Roboto-Black') && f.status === 'loaded'),
+    );
     await context.setOffline(true);
     await page.getByText('BRAK DOSTĘPU DO INTERNETU').waitFor();
     await errorPictureDrawn(page);

@@ -6,8 +6,12 @@ import { AppStore } from '../store';
 import { RootView } from './RootView';
 import { loadSpoilerFree } from './spoilers';
 import { useAppFonts } from './useAppFonts';
+import { useSettledWithin } from './useSettledWithin';
 
-prefetchHome(ContentClient);
+// Home's answer usually lands within moments of the fonts: the first drawing waits that long for
+// it, so home opens with its cards rather than a skeleton drawn only to be replaced at once.
+export const START_ANSWER_WAIT_MS = 300;
+const startAnswer = prefetchHome(ContentClient);
 
 /** The spoiler-free choice is in the store before the first card is drawn, so no outcome flashes. */
 function useStoredPreferences(): boolean {
@@ -22,6 +26,7 @@ function useStoredPreferences(): boolean {
 export default function App() {
   const fontsReady = useAppFonts();
   const preferencesReady = useStoredPreferences();
-  if (!fontsReady || !preferencesReady) return null;
+  const answerReady = useSettledWithin(startAnswer, START_ANSWER_WAIT_MS);
+  if (!fontsReady || !preferencesReady || !answerReady) return null;
   return <RootView store={AppStore} client={ContentClient} />;
 }

@@ -53,9 +53,12 @@ const FULL_FONTS: Record<keyof typeof WEB_FONT_FILES, number> = {
 
 export const BEYOND_CUT = rangesBeyond(CUT_RANGES);
 
+const beyondAdded = new Set<string>();
+
 function addBeyondCut(family: string): void {
   const full = FULL_FONTS[family as keyof typeof FULL_FONTS];
-  if (full === undefined) return;
+  if (full === undefined || beyondAdded.has(family)) return;
+  beyondAdded.add(family);
   const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(full).uri)})`, { unicodeRange: BEYOND_CUT });
   (document.fonts as unknown as Pick<Set<FontFace>, 'add'>).add(face);
 }
@@ -107,6 +110,24 @@ export function useFirstScreenFonts(): [boolean, Error | null] {
   return state;
 }
 
+/** Resolves at once on a connected device, or when the browser is back online. */
+function whenOnline(): Promise<void> {
+  if (navigator.onLine !== false) return Promise.resolve();
+  return new Promise((done) => window.addEventListener('online', () => done(), { once: true }));
+}
+
+/**
+ * The weights used further in. Not asked for while the browser is offline, and asked for again
+ * once it is back when they failed, so a moment without connection does not leave those texts
+ * in the fallback font for the rest of the visit.
+ */
 export function loadLaterFonts(): Promise<void> {
-  return (later ??= loadFonts(LATER_FONTS));
+  later ??= whenOnline()
+    .then(() => loadFonts(LATER_FONTS))
+    .catch((error: unknown) => {
+      later = undefined;
+      window.addEventListener('online', () => void loadLaterFonts().catch(() => undefined), { once: true });
+      throw error;
+    });
+  return later;
 }

@@ -10,10 +10,10 @@ const answeredAt = new WeakMap<Client, number>();
 /**
  * Sends home's query as the app loads, while the fonts are still on their way, so its answer
  * is in the client's cache by the time home is first drawn and the cards come with that first
- * drawing. A failure is left to home, whose own request reports it.
+ * drawing. A failure is left to home, whose own request reports it. Settles either way.
  */
-export function prefetchHome(client: Client): void {
-  client
+export function prefetchHome(client: Client): Promise<void> {
+  return client
     .query(GET_LAST_THREE_LAUNCHES, {}, { requestPolicy: 'cache-first' })
     .toPromise()
     .then((result) => {
