@@ -173,3 +173,14 @@ export function renderWithNavigation(
   );
   return { ...result, navigation };
 }
+
+/** A promise the test resolves or rejects when it chooses, to look at the screen in between. */
+export function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

@@ -1,16 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '../test-utils';
 import { useSettledWithin } from './useSettledWithin';
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

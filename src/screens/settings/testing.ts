@@ -33,13 +33,4 @@ export async function settle() {
   for (let i = 0; i < 5; i += 1) await act(async () => undefined);
 }
 
-/** A promise the test resolves or rejects when it chooses, to look at the screen in between. */
-export function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../test-utils';
