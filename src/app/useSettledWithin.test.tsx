@@ -3,7 +3,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import { deferred } from '../test-utils';
 import { useSettledWithin } from './useSettledWithin';
 
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
