@@ -103,6 +103,10 @@ describe('HomeScreenBeta refreshing', () => {
 });
 
 describe('HomeScreenBeta after the request sent at start', () => {
+  // The cards' countdowns tick on the test's clock, inside its waits, not between them.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('draws the cards with its first drawing and asks no second time on its first visit, but on the next', async () => {
     const started = fakeContentService({ missions: three });
     prefetchHome(started.client);
@@ -124,8 +128,7 @@ describe('HomeScreenBeta after the request sent at start', () => {
     prefetchHome(started.client);
     await waitFor(() => expect(started.requests).toBe(1));
     await act(async () => undefined);
-    const now = Date.now();
-    jest.spyOn(Date, 'now').mockReturnValue(now + START_ANSWER_FRESH_MS);
+    jest.setSystemTime(Date.now() + START_ANSWER_FRESH_MS);
     renderHomeOver(started);
     expect(screen.getByText('CREW-10')).toBeOnTheScreen();
     await waitFor(() => expect(started.requests).toBe(2));
