@@ -1,12 +1,17 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
-import { colors } from './colors';
-import { type PlaceholderItemProps, type PlaceholderProps, SHIMMER_BAND_WIDTH, SHIMMER_DURATION } from './placeholderShape';
+import {
+  PlaceholderBar,
+  type PlaceholderItemProps,
+  type PlaceholderProps,
+  shapeStyles,
+  SHIMMER_BAND_WIDTH,
+  SHIMMER_DURATION,
+  ShimmerGradient,
+} from './placeholderShape';
 import { USE_NATIVE_DRIVER } from './platform';
 import { SCREEN_WIDTH } from './sizes';
-
 
 // One shared pass per placeholder, so all its bars shimmer in step.
 const ShimmerContext = createContext<Animated.Value | null>(null);
@@ -28,20 +33,12 @@ export function Placeholder({ style, children }: PlaceholderProps) {
 
   return (
     <ShimmerContext.Provider value={progress}>
-      <View style={[styles.surface, style]}>{children}</View>
+      <View style={[shapeStyles.surface, style]}>{children}</View>
     </ShimmerContext.Provider>
   );
 }
 
-export function PlaceholderItem({
-  width,
-  height,
-  borderRadius = 4,
-  marginTop,
-  marginBottom,
-  style,
-  children,
-}: PlaceholderItemProps) {
+export function PlaceholderItem({ children, ...bar }: PlaceholderItemProps) {
   const progress = useContext(ShimmerContext);
   const translateX = useMemo(
     () =>
@@ -51,33 +48,16 @@ export function PlaceholderItem({
       }),
     [progress],
   );
+  const band = translateX ? (
+    <Animated.View pointerEvents="none" style={[shapeStyles.band, { transform: [{ translateX }] }]}>
+      <ShimmerGradient />
+    </Animated.View>
+  ) : null;
   return (
-    <View
-      testID="placeholder-item"
-      style={[styles.item, { width, height, borderRadius, marginTop, marginBottom }, style]}
-    >
-      {translateX ? (
-        <Animated.View
-          pointerEvents="none"
-          style={[styles.band, { transform: [{ translateX }] }]}
-        >
-          <LinearGradient
-            colors={[colors.placeholderBase, colors.placeholderHighlight, colors.placeholderBase]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
-        </Animated.View>
-      ) : null}
+    <PlaceholderBar {...bar} band={band}>
       {children}
-    </View>
+    </PlaceholderBar>
   );
 }
-
-const styles = StyleSheet.create({
-  surface: { paddingHorizontal: 10 },
-  item: { backgroundColor: colors.placeholderBase, overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0, width: SHIMMER_BAND_WIDTH },
-});
 
 export { SHIMMER_BAND_WIDTH, SHIMMER_DURATION, type PlaceholderItemProps, type PlaceholderProps };

@@ -1,11 +1,16 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from './colors';
-import { type PlaceholderItemProps, type PlaceholderProps, SHIMMER_BAND_WIDTH, SHIMMER_DURATION } from './placeholderShape';
+import {
+  PlaceholderBar,
+  type PlaceholderItemProps,
+  type PlaceholderProps,
+  shapeStyles,
+  SHIMMER_BAND_WIDTH,
+  SHIMMER_DURATION,
+  ShimmerGradient,
+} from './placeholderShape';
 import { SCREEN_WIDTH } from './sizes';
-
 
 // The browser moves the band (a compositor animation), React draws it once. It is a Web
 // Animation rather than an infinite CSS one: each pass of a CSS animation fires an
@@ -15,29 +20,17 @@ const InsidePlaceholder = createContext(false);
 export function Placeholder({ style, children }: PlaceholderProps) {
   return (
     <InsidePlaceholder.Provider value>
-      <View style={[styles.surface, style]}>{children}</View>
+      <View style={[shapeStyles.surface, style]}>{children}</View>
     </InsidePlaceholder.Provider>
   );
 }
 
-export function PlaceholderItem({
-  width,
-  height,
-  borderRadius = 4,
-  marginTop,
-  marginBottom,
-  style,
-  children,
-}: PlaceholderItemProps) {
+export function PlaceholderItem({ children, ...bar }: PlaceholderItemProps) {
   const shimmers = useContext(InsidePlaceholder);
   return (
-    <View
-      testID="placeholder-item"
-      style={[styles.item, { width, height, borderRadius, marginTop, marginBottom }, style]}
-    >
-      {shimmers ? <ShimmerBand /> : null}
+    <PlaceholderBar {...bar} band={shimmers ? <ShimmerBand /> : null}>
       {children}
-    </View>
+    </PlaceholderBar>
   );
 }
 
@@ -60,29 +53,15 @@ function ShimmerBand() {
     return () => animation?.cancel();
   }, []);
   return (
-    <View ref={ref} pointerEvents="none" style={styles.band}>
-      <LinearGradient
-        colors={[colors.placeholderBase, colors.placeholderHighlight, colors.placeholderBase]}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={StyleSheet.absoluteFill}
-      />
+    <View ref={ref} pointerEvents="none" style={[shapeStyles.band, styles.offLeft]}>
+      <ShimmerGradient />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  surface: { paddingHorizontal: 10 },
-  item: { backgroundColor: colors.placeholderBase, overflow: 'hidden' },
   // Off the bar's left edge until the animation starts.
-  band: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    width: SHIMMER_BAND_WIDTH,
-    transform: [{ translateX: -SHIMMER_BAND_WIDTH }],
-  },
+  offLeft: { transform: [{ translateX: -SHIMMER_BAND_WIDTH }] },
 });
 
 export { SHIMMER_BAND_WIDTH, SHIMMER_DURATION, type PlaceholderItemProps, type PlaceholderProps };
