@@ -2,6 +2,7 @@
 // (RxJS above all) from production bundles; it needs import support in the transformer.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { runModuleStatement } = require('./scripts/run-module-statement');
 const { shakenImports } = require('./scripts/shaken-imports');
 
 const config = getDefaultConfig(__dirname);
@@ -15,5 +16,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
   platform === 'web' && shaken[moduleName]
     ? { type: 'sourceFile', filePath: shaken[moduleName] }
     : context.resolveRequest(context, moduleName, platform);
+
+config.serializer.getRunModuleStatement = runModuleStatement;
 
 module.exports = config;
