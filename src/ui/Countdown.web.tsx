@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { MissionStatus } from '../api/records';
 import { countdownValues, startCountdownClock, type CountdownValues } from './CountdownTimer';
 import { digitsElement, writeDigits } from './countdownDigits';
-import { buildStrips, PLACES, runStrips, showStill, type Strip } from './countdownStrips';
+import { buildStrips, PLACES, runStrips, showStill, stopStrips, type Strip } from './countdownStrips';
 import {
   CELL_UNITS,
   CELLS,
@@ -89,7 +89,8 @@ export function Countdown({ targetDate, status, style }: CountdownProps) {
   const running = visible && status !== 'Hold';
   const zero = isZeroCountdown(status);
 
-  // After every drawing, and while the clock stands: the cells and the label show `latest`.
+  // After every drawing: the cells and the label show `latest` (under running columns, the
+  // still rows are what they would show stopped).
   // React leaves a cell's text alone when its own value did not change since its last
   // drawing, even where a tick has written other digits since.
   useLayoutEffect(() => {
@@ -109,6 +110,7 @@ export function Countdown({ targetDate, status, style }: CountdownProps) {
       const texts = countdownTexts(next, zero);
       if (strips.current.length === 0 && document.fonts?.status !== 'loading' && typeof Element.prototype.animate === 'function') {
         strips.current = makeStrips(cells.current);
+        showStill(strips.current, next, zero);
       }
       const moving = strips.current.length > 0;
       for (const cell of CELLS) if (cell === 'days' || !moving) writeDigits(digitsElement(cells.current[cell]), texts[cell]);
@@ -138,6 +140,7 @@ export function Countdown({ targetDate, status, style }: CountdownProps) {
       stop();
       // Stands where the columns were when the clock stopped.
       latest.current = countdownValues(time, Date.now());
+      stopStrips(strips.current);
       showStill(strips.current, latest.current, zero);
     };
   }, [running, target, zero]);

@@ -40,10 +40,12 @@ export function placeValue(place: Place, values: CountdownValues): number {
  * Where every place's cycle starts, on the clock of performance.now() and the document
  * timeline: the cycles all turn over at the target itself (give or take whole periods), so a
  * cycle started there shows the true value at any moment, before the target and after it.
+ * Counting up, a place rises at its turn; counting down it drops just after it (the time left
+ * is rounded down), so that cycle starts half a millisecond late: between whole milliseconds.
  */
-export function cycleStart(target: number, wallNow: number, monoNow: number, period: number): number {
+export function cycleStart(target: number, wallNow: number, monoNow: number, period: number, sign: CountdownValues['sign']): number {
   const into = (((wallNow - target) % period) + period) % period;
-  return monoNow - into;
+  return monoNow - into + (sign === '-' ? 0.5 : 0);
 }
 
 /**
@@ -151,11 +153,17 @@ export function buildStrips(cells: StripCell[]): Strip[] {
   return windows.map(({ place, column, pitch }) => ({ place, column, pitch, animation: null }));
 }
 
-/** Stops the columns and stands each on the row for `values`. */
-export function showStill(strips: Strip[], values: CountdownValues, zero: boolean): void {
+/** Stops the columns' animations. */
+export function stopStrips(strips: Strip[]): void {
   for (const strip of strips) {
     strip.animation?.cancel();
     strip.animation = null;
+  }
+}
+
+/** Stands each column on the row for `values`: what it shows with no animation running. */
+export function showStill(strips: Strip[], values: CountdownValues, zero: boolean): void {
+  for (const strip of strips) {
     const row = zero ? 0 : placeValue(strip.place, values);
     strip.column.style.transform = `translateY(${-row * strip.pitch}px)`;
   }
@@ -178,7 +186,7 @@ export function runStrips(strips: Strip[], target: number, values: CountdownValu
       iterations: Infinity,
       easing: `steps(${strip.place.count}, end)`,
     });
-    animation.startTime = cycleStart(target, wallNow, monoNow, period);
+    animation.startTime = cycleStart(target, wallNow, monoNow, period, values.sign);
     strip.animation = animation;
   }
   return wallNow - monoNow;
