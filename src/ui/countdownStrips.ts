@@ -122,7 +122,7 @@ export function buildStrips(cells: StripCell[]): Strip[] {
         visibility: 'visible',
       });
       const column = document.createElement('span');
-      Object.assign(column.style, { display: 'block', willChange: 'transform' });
+      column.style.display = 'block';
       for (let value = 0; value < place.count; value += 1) {
         const row = document.createElement('span');
         Object.assign(row.style, { display: 'block', height: `${pitch}px`, lineHeight: `${glyph.height}px`, whiteSpace: 'nowrap' });
@@ -148,6 +148,18 @@ export function buildStrips(cells: StripCell[]): Strip[] {
       if (Math.abs(dy) >= 0.005) frame.style.top = `${parseFloat(frame.style.top) + dy}px`;
     }
     if (worst < 0.005) break;
+  }
+  // A moving layer is drawn at whole device pixels: put each window's corner on one and carry
+  // the rest inside the column, so the glyphs keep their place to the fraction.
+  for (const { frame, column } of windows) {
+    const box = frame.getBoundingClientRect();
+    const dx = (box.left * ratio - Math.floor(box.left * ratio + 0.001)) / ratio;
+    const dy = (box.top * ratio - Math.floor(box.top * ratio + 0.001)) / ratio;
+    frame.style.left = `${parseFloat(frame.style.left) - dx}px`;
+    frame.style.top = `${parseFloat(frame.style.top) - dy}px`;
+    frame.style.width = `${parseFloat(frame.style.width) + dx}px`;
+    frame.style.height = `${parseFloat(frame.style.height) + dy}px`;
+    column.style.padding = `${dy}px 0 0 ${dx}px`;
   }
   for (const { digits } of cells) digits.style.visibility = 'hidden';
   return windows.map(({ place, column, pitch }) => ({ place, column, pitch, animation: null }));
