@@ -1,3 +1,6 @@
+// Home's query leaves before anything else is evaluated.
+import './src/app/startAnswer';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform, UIManager } from 'react-native';
 

@@ -2,12 +2,35 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { Route } from 'playwright-core';
+
+import { WEB_FONT_RANGES } from '../src/assets/fonts/webFonts';
 import { sampleDocuments, screenshot, startApp, type AppSession } from './helpers';
 
-// The web build's fonts: small WOFF2 cuts, asked for by the page before the script runs, and
-// for characters beyond the cuts the full font, fetched only when a text needs one.
+// The web build's fonts: small WOFF2 cuts, two per weight. The first files are asked for by the
+// page before the script runs; the second ones (Latin beyond Polish) and, beyond both, the full
+// fonts are fetched only when a text needs one of their letters.
 
 const FOREIGN_NAME = 'Союз МС-27 Ωμέγα';
+/** Latin letters that Polish lacks: in the second files. */
+const SECOND_TIER_NAME = 'Ørsted Éclair';
+
+const isFont = (url: string) => /\.(ttf|otf|woff2?)$/.test(new URL(url).pathname);
+const fileName = (url: string) => new URL(url).pathname.replace(/.*\//, '');
+
+/** Answers home's content query with the foreign name replaced by `name`. */
+async function renameFirstMission(route: Route, name: string) {
+  const response = await route.fetch();
+  const swap = (value: unknown): unknown =>
+    value === FOREIGN_NAME
+      ? name
+      : Array.isArray(value)
+        ? value.map(swap)
+        : value && typeof value === 'object'
+          ? Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, swap(inner)]))
+          : value;
+  await route.fulfill({ response, json: swap(await response.json()) });
+}
 
 let app: AppSession;
 let folder: string;
@@ -29,7 +52,7 @@ afterAll(async () => {
 });
 
 describe('web fonts', () => {
-  it('fetches each first-screen font once, as WOFF2, beside the script', async () => {
+  it('fetches each first-screen first file once, as WOFF2, beside the script, and no second file', async () => {
     const page = await app.context.newPage();
     await page.goto(app.url, { waitUntil: 'load' });
     await page.getByText('STATUS MISJI').first().waitFor();
@@ -42,6 +65,7 @@ describe('web fonts', () => {
       };
     });
     expect(preloads).toHaveLength(5);
+    for (const address of preloads) expect(fileName(address)).toMatch(/^[\w-]+\.first\.\w+\.woff2$/);
     // One fetch per file: the font faces found the preloaded answers (same address, same mode).
     const cuts = fonts.filter((f) => f.name.endsWith('.woff2'));
     expect(cuts.map((f) => f.name).sort()).toEqual([...preloads].sort());
@@ -49,6 +73,12 @@ describe('web fonts', () => {
     // The rest are full fonts, for the Cyrillic and Greek name on home.
     for (const font of fonts.filter((f) => !f.name.endsWith('.woff2'))) expect(font.name).toMatch(/@expo-google-fonts\/.*\.ttf$/);
     expect(await page.evaluate(() => document.fonts.check('16px "Roboto-Regular"') && document.fonts.check('16px "SpaceGrotesk-Bold"'))).toBe(true);
+    // Home's texts, the later weights in: nothing on it needs a second file.
+    await page.waitForFunction(() => document.fonts.check('16px "Roboto-Black"'));
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => document.fonts.ready);
+    const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+    expect(fetched.filter(isFont).map(fileName).filter((name) => name.includes('.second.'))).toEqual([]);
     await page.close();
   });
 
@@ -56,7 +86,7 @@ describe('web fonts', () => {
     const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
     let release!: () => void;
     const held = new Promise<void>((done) => (release = done));
-    await context.route('**/fonts/Roboto-Bold.*.woff2', async (route) => {
+    await context.route('**/fonts/Roboto-Bold.first.*.woff2', async (route) => {
       await held;
       await route.continue();
     });
@@ -72,7 +102,7 @@ describe('web fonts', () => {
 
   it('starts in the fallback font when a first-screen font fails', async () => {
     const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.route('**/fonts/SpaceGrotesk-Bold.*.woff2', (route) => route.abort());
+    await context.route('**/fonts/SpaceGrotesk-Bold.first.*.woff2', (route) => route.abort());
     const page = await context.newPage();
     await page.goto(app.url);
     // At once, not after the loader's time limit.
@@ -88,7 +118,7 @@ describe('web fonts', () => {
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'home-foreign-name');
     const family = (await title.evaluate((el) => getComputedStyle(el).fontFamily)).replace(/"/g, '');
-    const { beyond, widths } = await page.evaluate((titleFamily) => {
+    const { beyond, widths } = await page.evaluate(({ titleFamily, beyondRange }) => {
       const faces = Array.from(document.fonts as unknown as Iterable<FontFace>);
       const context = document.createElement('canvas').getContext('2d')!;
       const width = (name: string, text: string) => {
@@ -96,16 +126,59 @@ describe('web fonts', () => {
         return context.measureText(text).width;
       };
       return {
-        beyond: faces.filter((f) => f.unicodeRange !== 'U+0-10FFFF').map((f) => ({ family: f.family.replace(/"/g, ''), status: f.status })),
+        beyond: faces.filter((f) => f.unicodeRange === beyondRange).map((f) => ({ family: f.family.replace(/"/g, ''), status: f.status })),
         widths: [width(`"${titleFamily}"`, 'СОЮЗ Ωμέγα'), width('"no-such-family"', 'СОЮЗ Ωμέγα')],
       };
-    }, family);
+    }, { titleFamily: family, beyondRange: WEB_FONT_RANGES.beyond });
     // The title's family drew them from its full font, not from the browser's fallback...
     expect(beyond).toContainEqual({ family, status: 'loaded' });
     expect(widths[0]).not.toBeCloseTo(widths[1], 1);
     // ...and a family that drew no such letter left its full font unfetched.
     expect(beyond.some((f) => f.status === 'unloaded')).toBe(true);
     expect(app.pageErrors).toEqual([]);
+  });
+
+  it('draws Latin letters beyond Polish from the family’s second file, fetched only for them', async () => {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.route('**/graphql/**', (route) => renameFirstMission(route, SECOND_TIER_NAME));
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto(app.url);
+    const title = page.getByText(SECOND_TIER_NAME.toLocaleUpperCase('pl-PL'), { exact: true });
+    await title.waitFor();
+    await page.waitForTimeout(1300); // the card's fade-in
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'home-second-tier-name');
+    const family = (await title.evaluate((el) => getComputedStyle(el).fontFamily)).replace(/"/g, '');
+    const { faces, fonts, widths } = await page.evaluate(
+      ({ titleFamily, secondRange }) => {
+        const context = document.createElement('canvas').getContext('2d')!;
+        const width = (name: string) => {
+          context.font = `20px ${name}`;
+          return context.measureText('ØÉ').width;
+        };
+        return {
+          faces: Array.from(document.fonts as unknown as Iterable<FontFace>)
+            .filter((f) => f.unicodeRange === secondRange)
+            .map((f) => ({ family: f.family.replace(/"/g, ''), status: f.status })),
+          fonts: performance.getEntriesByType('resource').map((e) => e.name),
+          widths: [width(`"${titleFamily}"`), width('"no-such-family"')],
+        };
+      },
+      { titleFamily: family, secondRange: WEB_FONT_RANGES.second },
+    );
+    // The title's second file came, once, and drew the letters (not the browser's fallback)...
+    const seconds = fonts.filter(isFont).map(fileName).filter((name) => name.includes('.second.'));
+    expect(seconds).toEqual([expect.stringMatching(new RegExp(`^${family}\\.second\\.\\w+\\.woff2$`))]);
+    expect(faces).toContainEqual({ family, status: 'loaded' });
+    expect(widths[0]).not.toBeCloseTo(widths[1], 1);
+    // ...the other families' second files stayed unfetched, and no full font was needed.
+    expect(faces.filter((f) => f.family !== family).every((f) => f.status === 'unloaded')).toBe(true);
+    expect(faces.length).toBeGreaterThan(1);
+    expect(fonts.filter((name) => name.endsWith('.ttf'))).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 
 });

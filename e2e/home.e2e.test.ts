@@ -37,6 +37,38 @@ describe('home screen in the browser', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it("draws the first card with the page's own scripts; the picture code follows, and the pictures load", async () => {
+    const page = await app.context.newPage();
+    const name = earliestProductionMissions(1)[0].name!.toLocaleUpperCase('pl-PL');
+    await page.addInitScript((text) => {
+      const seen = new MutationObserver(() => {
+        if (!document.body?.textContent?.includes(text)) return;
+        seen.disconnect();
+        (window as unknown as { firstCardAt: number }).firstCardAt = performance.now();
+      });
+      seen.observe(document, { childList: true, subtree: true, characterData: true });
+    }, name);
+    await page.goto(app.url);
+    await page.getByText(name, { exact: true }).waitFor();
+    // Each card's picture, drawn from the network once the picture component is there.
+    await page.waitForFunction(
+      () => Array.from(document.images).filter((i) => i.src.includes('/images/') && i.complete && i.naturalWidth > 0).length >= 3,
+    );
+    const { early, later, tags } = await page.evaluate(() => {
+      const at = (window as unknown as { firstCardAt: number }).firstCardAt;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => /\.js$/.test(e.name));
+      return {
+        early: scripts.filter((e) => e.startTime <= at).map((e) => e.name),
+        later: scripts.filter((e) => e.startTime > at).length,
+        tags: Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]'), (s) => s.src),
+      };
+    });
+    expect(early.sort()).toEqual(tags.sort());
+    // The picture component (and the connection monitor) came in chunks of their own.
+    expect(later).toBeGreaterThanOrEqual(2);
+    await page.close();
+  });
+
   it('runs the countdowns live, the time left read out to assistive technology', async () => {
     const { page } = app;
     const countdown = page.getByRole('timer').first();

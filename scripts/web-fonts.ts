@@ -1,23 +1,27 @@
 // Web fonts: the app's seven weights cut to what a Polish launch tracker shows and packed as
-// WOFF2 into public/fonts/ (the phone apps keep the font packages' full TTFs). Run after a font
-// package update or a new character in the app's texts, and commit what it writes:
+// WOFF2 into public/fonts/, two files per weight (the phone apps keep the font packages' full
+// TTFs). Run after a font package update or a new character in the app's texts, and commit what
+// it writes:
 //
 //   npm run fonts:web
 //
-// Writes public/fonts/<family>.<hash>.woff2 (the hash of the content, so a host may cache them
-// for good), the fonts' licences beside them, src/assets/fonts/webFonts.ts (family → address)
-// and the preload links of the first screen's weights in public/index.html.
+// Writes public/fonts/<family>.<tier>.<hash>.woff2 (the hash of the content, so a host may cache
+// them for good), the fonts' licences beside them, src/assets/fonts/webFonts.ts (family →
+// addresses, and each file's unicode-range) and the preload links of the first screen's first
+// files in public/index.html.
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
-import { CUT_RANGES } from '../src/assets/fonts/cutRanges';
+import { codePoints, rangesBeyond, tiers, toRanges, unicodeRange, type Ranges } from '../src/assets/fonts/cutRanges';
 
 const ROOT = join(__dirname, '..');
 export const FONTS = join(ROOT, 'node_modules', '@expo-google-fonts');
 const OUT = join(ROOT, 'public', 'fonts');
 const MANIFEST = join(ROOT, 'src', 'assets', 'fonts', 'webFonts.ts');
 const INDEX_HTML = join(ROOT, 'public', 'index.html');
+// Names every letter of both tiers in its comments: not the app's texts.
+const FONT_TABLES = join(ROOT, 'src', 'assets', 'fonts');
 
 /** Family names as the text styles use them, and where each weight comes from. */
 export const WEIGHTS: Record<string, string> = {
@@ -33,16 +37,28 @@ export const WEIGHTS: Record<string, string> = {
 /** Home and the tab bar draw with these: the page asks for them before the script runs. */
 export const PRELOADED = ['Roboto-Light', 'Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold', 'SpaceGrotesk-Bold'];
 
+/**
+ * The layout features kept: those browsers apply to Latin text on their own, and tabular
+ * figures (the countdowns ask for them). Small capitals, old-style figures, fractions and the
+ * stylistic sets are never asked for, and with them the glyphs only they reach: a third of a
+ * file's bytes.
+ */
+export const LAYOUT_FEATURES = [
+  'ccmp', 'locl', 'rlig', 'rclt', 'rvrn', 'calt', 'clig', 'liga', 'kern', 'mark', 'mkmk', 'curs', 'dist', 'ltra', 'ltrm',
+  'tnum',
+];
+
 const LICENCES: Record<string, string> = {
   'OFL-Roboto.txt': 'roboto/LICENSE_FONT',
   'OFL-SpaceGrotesk.txt': 'space-grotesk/LICENSE_FONT',
 };
 
 
-/** Every character above ASCII in the app's own source texts (tests left out). */
+/** Every character above ASCII in the app's own source texts (tests and the font tables left out). */
 export function appCharacters(dir: string, found = new Set<string>()): Set<string> {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
+    if (path === FONT_TABLES) continue;
     if (statSync(path).isDirectory()) appCharacters(path, found);
     else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$|test-utils/.test(name)) {
       for (const char of readFileSync(path, 'utf8')) if (char.codePointAt(0)! > 0x7e) found.add(char);
@@ -51,11 +67,12 @@ export function appCharacters(dir: string, found = new Set<string>()): Set<strin
   return found;
 }
 
-function subsetText(): string {
-  const chars = appCharacters(join(ROOT, 'src'));
-  for (const [from, to] of CUT_RANGES) for (let code = from; code <= to; code++) chars.add(String.fromCodePoint(code));
-  return [...chars].sort().join('');
+/** The two files' code points, from the tables and the app's texts. */
+export function webTiers(): { first: Ranges; second: Ranges } {
+  return tiers(appCharacters(join(ROOT, 'src')));
 }
+
+const textOf = (ranges: Ranges) => [...codePoints(ranges)].map((point) => String.fromCodePoint(point)).join('');
 
 function writePreloads(files: Record<string, string>) {
   const html = readFileSync(INDEX_HTML, 'utf8');
@@ -69,38 +86,55 @@ function writePreloads(files: Record<string, string>) {
   writeFileSync(INDEX_HTML, html.replace(block, [`${indent}<!-- web-fonts -->`, ...links, `${indent}<!-- /web-fonts -->`].join('\n')));
 }
 
+type Tier = 'first' | 'second';
+
 async function main() {
   // Loaded here, so the test can read the tables above without the subsetter.
   const { default: subsetFont } = await import('subset-font');
-  const text = subsetText();
+  const cut = webTiers();
   mkdirSync(OUT, { recursive: true });
   for (const name of readdirSync(OUT)) if (name.endsWith('.woff2')) rmSync(join(OUT, name));
 
-  const files: Record<string, string> = {};
+  const files: Record<string, Record<Tier, string>> = {};
   for (const [family, source] of Object.entries(WEIGHTS)) {
     const ttf = readFileSync(join(FONTS, source));
-    const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
-    const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 10);
-    const name = `${family}.${hash}.woff2`;
-    writeFileSync(join(OUT, name), woff2);
-    files[family] = `/fonts/${name}`;
-    console.log(`${family}: ${(ttf.length / 1024).toFixed(0)} kB TTF → ${(woff2.length / 1024).toFixed(1)} kB WOFF2`);
+    const sizes: string[] = [];
+    files[family] = { first: '', second: '' };
+    for (const tier of ['first', 'second'] as const) {
+      // STAT only links the styles of a variable font; browsers do not read it in these.
+      const woff2 = await subsetFont(ttf, textOf(cut[tier]), { targetFormat: 'woff2', keepFeatures: LAYOUT_FEATURES, dropTables: ['STAT'] });
+      const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 10);
+      const name = `${family}.${tier}.${hash}.woff2`;
+      writeFileSync(join(OUT, name), woff2);
+      files[family][tier] = `/fonts/${name}`;
+      sizes.push(`${(woff2.length / 1024).toFixed(1)} kB`);
+    }
+    console.log(`${family}: ${(ttf.length / 1024).toFixed(0)} kB TTF → ${sizes.join(' + ')} WOFF2`);
   }
   for (const [name, source] of Object.entries(LICENCES)) copyFileSync(join(FONTS, source), join(OUT, name));
 
+  const both = toRanges([...codePoints(cut.first), ...codePoints(cut.second)]);
   mkdirSync(dirname(MANIFEST), { recursive: true });
   writeFileSync(
     MANIFEST,
     [
-      '// Written by scripts/web-fonts.ts (npm run fonts:web) from the installed font packages: do not edit.',
-      '// The files are in public/fonts/, served as they are at these addresses.',
+      '// Written by scripts/web-fonts.ts (npm run fonts:web) from the installed font packages and',
+      '// the app\'s texts: do not edit. The files are in public/fonts/, served as they are at these',
+      '// addresses.',
       'export const WEB_FONT_FILES = {',
-      ...Object.entries(files).map(([family, address]) => `  '${family}': '${address}',`),
+      ...Object.entries(files).map(([family, { first, second }]) => `  '${family}': { first: '${first}', second: '${second}' },`),
+      '} as const;',
+      '',
+      '/** What each tier\'s files hold, and what is left to the full fonts, as CSS unicode-ranges. */',
+      'export const WEB_FONT_RANGES = {',
+      `  first: '${unicodeRange(cut.first)}',`,
+      `  second: '${unicodeRange(cut.second)}',`,
+      `  beyond: '${rangesBeyond(both)}',`,
       '} as const;',
       '',
     ].join('\n'),
   );
-  writePreloads(files);
+  writePreloads(Object.fromEntries(Object.entries(files).map(([family, { first }]) => [family, first])));
 }
 
 // The test reads the tables above without writing anything.

@@ -6,6 +6,8 @@ declare module 'fontkit' {
     /** Every code point the font's cmap maps to a glyph. */
     characterSet: number[];
     glyphForCodePoint(codePoint: number): { advanceWidth: number };
+    /** Shapes a text with the font's default features, or with the given ones. */
+    layout(text: string, features?: string[]): { positions: { xAdvance: number; xOffset: number; yOffset: number }[] };
   }
   export function create(buffer: Buffer): Font;
 }

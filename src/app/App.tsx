@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
 
 import { ContentClient } from '../api/clients';
-import { prefetchHome } from '../screens/home/firstAnswer';
 import { AppStore } from '../store';
 import { RootView } from './RootView';
 import { loadSpoilerFree } from './spoilers';
+import { startAnswer } from './startAnswer';
 import { useAppFonts } from './useAppFonts';
 import { useSettledWithin } from './useSettledWithin';
 
 // Home's answer usually lands within moments of the fonts: the first drawing waits that long for
 // it, so home opens with its cards rather than a skeleton drawn only to be replaced at once.
 export const START_ANSWER_WAIT_MS = 300;
-const startAnswer = prefetchHome(ContentClient);
 
 /** The spoiler-free choice is in the store before the first card is drawn, so no outcome flashes. */
 function useStoredPreferences(): boolean {

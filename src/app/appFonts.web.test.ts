@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 // The web build's own font loading, over a stand-in for the browser's FontFace API.
+import { WEB_FONT_RANGES } from '../assets/fonts/webFonts';
 
 interface FakeFace {
   family: string;
@@ -42,19 +43,31 @@ function loadModule(): typeof import('./appFonts.web') {
   return module;
 }
 
-const cuts = () => faces.filter((f) => f.unicodeRange === undefined);
+// The faces the loader waits for: the first of each family's files.
+const cuts = () => faces.filter((f) => f.source.includes('.first.'));
+const lazy = () => faces.filter((f) => !f.source.includes('.first.'));
 const goOnline = () => {
   online = true;
   window.dispatchEvent(new Event('online'));
 };
 
 describe('the later font weights on the web', () => {
-  it('are asked for at once on a connected device, each with its full font beyond the cut', async () => {
+  it('are asked for at once on a connected device, each with its second file and full font as faces of their own ranges', async () => {
     const { loadLaterFonts } = loadModule();
     const loading = loadLaterFonts();
     await Promise.resolve();
-    expect(cuts().map((f) => f.family)).toEqual(['Roboto-Thin', 'Roboto-Black']);
-    expect(faces.filter((f) => f.unicodeRange).map((f) => f.family)).toEqual(['Roboto-Thin', 'Roboto-Black']);
+    expect(cuts().map((f) => [f.family, f.unicodeRange])).toEqual([
+      ['Roboto-Thin', WEB_FONT_RANGES.first],
+      ['Roboto-Black', WEB_FONT_RANGES.first],
+    ]);
+    // Jest's asset stand-in gives the full fonts no file name of their own.
+    const kind = (f: FakeFace) => (f.source.includes('.second.') ? 'second' : f.source.includes('.woff2') ? f.source : 'full');
+    expect(lazy().map((f) => [f.family, kind(f), f.unicodeRange])).toEqual([
+      ['Roboto-Thin', 'second', WEB_FONT_RANGES.second],
+      ['Roboto-Thin', 'full', WEB_FONT_RANGES.beyond],
+      ['Roboto-Black', 'second', WEB_FONT_RANGES.second],
+      ['Roboto-Black', 'full', WEB_FONT_RANGES.beyond],
+    ]);
     cuts().forEach((f) => f.settle!(true));
     await expect(loading).resolves.toBeUndefined();
   });
@@ -73,7 +86,7 @@ describe('the later font weights on the web', () => {
     await expect(loading).resolves.toBeUndefined();
   });
 
-  it('are asked for again once the browser is back online after a failed load, without a second full-font face', async () => {
+  it('are asked for again once the browser is back online after a failed load, without adding the lazy faces twice', async () => {
     const { loadLaterFonts } = loadModule();
     const first = loadLaterFonts();
     await Promise.resolve();
@@ -84,6 +97,6 @@ describe('the later font weights on the web', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(cuts()).toHaveLength(4);
-    expect(faces.filter((f) => f.unicodeRange)).toHaveLength(2);
+    expect(lazy()).toHaveLength(4);
   });
 });

@@ -9,19 +9,24 @@ import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { CUT_RANGES, rangesBeyond } from '../assets/fonts/cutRanges';
-import { WEB_FONT_FILES } from '../assets/fonts/webFonts';
+import { WEB_FONT_FILES, WEB_FONT_RANGES } from '../assets/fonts/webFonts';
 
 // The same families as on the phones, as WOFF2 files cut to Latin with Polish and the app's own
-// signs (scripts/web-fonts.ts): about a fifth of the TTFs' bytes. public/index.html preloads the
-// first screen's files at these same addresses.
+// signs (scripts/web-fonts.ts), two per family: the first holds what the screens and Polish
+// content draw, and is what the first drawing waits for; the second the rest of Latin and of
+// the punctuation. public/index.html preloads the first screen's first files at these same
+// addresses.
+//
+// Each file is a face of the family with the unicode-range of what it holds, so the browser
+// fetches a second file, or the full font beyond both, only when a text on the page has one of
+// its letters, and draws those letters in the app's font.
 //
 // Each family becomes one FontFace for the page's lifetime. expo-font's web loader re-inserts its
 // style element on every load, which rebuilds every @font-face rule in it, and the browser
 // fetched each file again (measured: four of the five first-screen files twice, all of them again
 // when the later weights came).
 
-const web = (family: keyof typeof WEB_FONT_FILES): FontSource => ({ uri: WEB_FONT_FILES[family] });
+const web = (family: keyof typeof WEB_FONT_FILES): FontSource => ({ uri: WEB_FONT_FILES[family].first });
 
 /** What the home screen and the tab bar draw with: the first drawing waits for these. */
 export const FIRST_SCREEN_FONTS: Record<string, FontSource> = {
@@ -38,9 +43,7 @@ export const LATER_FONTS: Record<string, FontSource> = {
   'Roboto-Black': web('Roboto-Black'),
 };
 
-// The full fonts, for letters beyond the cuts (a name in Cyrillic, Greek or Romanian): a face of
-// the same family that covers only what the cut leaves out, so the browser fetches it only when
-// a text on the page needs one of those letters, and draws them in the app's font.
+// The full fonts, for letters beyond both files (a name in Cyrillic, Greek or Romanian).
 const FULL_FONTS: Record<keyof typeof WEB_FONT_FILES, number> = {
   'Roboto-Thin': Roboto_100Thin,
   'Roboto-Light': Roboto_300Light,
@@ -51,16 +54,21 @@ const FULL_FONTS: Record<keyof typeof WEB_FONT_FILES, number> = {
   'SpaceGrotesk-Bold': SpaceGrotesk_700Bold,
 };
 
-export const BEYOND_CUT = rangesBeyond(CUT_RANGES);
-
-const beyondAdded = new Set<string>();
-
-function addBeyondCut(family: string): void {
-  const full = FULL_FONTS[family as keyof typeof FULL_FONTS];
-  if (full === undefined || beyondAdded.has(family)) return;
-  beyondAdded.add(family);
-  const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(full).uri)})`, { unicodeRange: BEYOND_CUT });
+function addFace(family: string, address: string, unicodeRange: string): FontFace {
+  const face = new FontFace(family, `url(${JSON.stringify(address)})`, { unicodeRange });
+  // `add` comes with the set-like part of the DOM types, which this project's lib leaves out.
   (document.fonts as unknown as Pick<Set<FontFace>, 'add'>).add(face);
+  return face;
+}
+
+const lazyAdded = new Set<string>();
+
+/** The family's second file and its full font: fetched by the browser when a text needs them. */
+function addLazyFaces(family: keyof typeof WEB_FONT_FILES): void {
+  if (lazyAdded.has(family)) return;
+  lazyAdded.add(family);
+  addFace(family, WEB_FONT_FILES[family].second, WEB_FONT_RANGES.second);
+  addFace(family, Asset.fromModule(FULL_FONTS[family]).uri, WEB_FONT_RANGES.beyond);
 }
 
 // As long as expo-font gives a font before it reports it failed.
@@ -68,12 +76,8 @@ const LOAD_TIMEOUT_MS = 12_000;
 
 function loadFonts(fonts: Record<string, FontSource>): Promise<void> {
   const faces = Object.entries(fonts).map(([family, source]) => {
-    // Added first: where two faces of a family both cover a letter, the one added last wins.
-    addBeyondCut(family);
-    const face = new FontFace(family, `url(${JSON.stringify((source as { uri: string }).uri)})`);
-    // `add` comes with the set-like part of the DOM types, which this project's lib leaves out.
-    (document.fonts as unknown as Pick<Set<FontFace>, 'add'>).add(face);
-    return face.load();
+    addLazyFaces(family as keyof typeof WEB_FONT_FILES);
+    return addFace(family, (source as { uri: string }).uri, WEB_FONT_RANGES.first).load();
   });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, fail) => {

@@ -1,24 +1,20 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
-// The app reads only whether the browser is online. The monitor's own reachability check would
-// otherwise send a HEAD request to the page's origin every minute (every 5 s when the host does
-// not answer it with 200), and wake the page for it.
-if (Platform.OS === 'web') NetInfo.configure({ reachabilityShouldRun: () => false });
+import { useConnectionMonitor } from './connectionMonitor';
 
 /**
- * Whether the device is connected, as the monitor last said. It starts open; an undetermined
- * report (null) neither opens nor closes it.
+ * Whether the device is connected, as the monitor last said. It starts open (and stays so until
+ * the monitor is there); an undetermined report (null) neither opens nor closes it.
  */
 export function useConnectivity(): boolean {
+  const monitor = useConnectionMonitor();
   const [isConnected, setIsConnected] = useState(true);
   useEffect(
     () =>
-      NetInfo.addEventListener((state) => {
+      monitor?.addEventListener((state) => {
         if (state.isConnected === true || state.isConnected === false) setIsConnected(state.isConnected);
       }),
-    [],
+    [monitor],
   );
   return isConnected;
 }

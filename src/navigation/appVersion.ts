@@ -1,10 +1,7 @@
 import Constants from 'expo-constants';
 import * as Application from 'expo-application';
 
-/**
- * The installed application's version text. Phones report their own; the web build has no
- * installed package, so it reports the version it was built as.
- */
+/** The installed application's version text (the configured one where the phone has none). */
 export async function readInstalledVersion(): Promise<string | null> {
   return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
 }

@@ -1,9 +1,10 @@
-import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import type { ImageContentFit, ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Images } from '../assets';
 import { colors } from './colors';
+import { Picture } from './Picture';
 import { Placeholder, PlaceholderItem } from './Placeholder';
 import { scale } from './sizes';
 import { RobotoRegular, SpaceGroteskBold } from './text';
@@ -49,14 +50,14 @@ export function AnimatedImage({ style, source, resizeMode = 'cover', credits = '
   if (failed || usable === undefined) {
     return (
       <View style={[styles.box, style]} testID="animated-image-fallback">
-        <Image source={FALLBACK_PICTURE} contentFit="contain" style={styles.image} accessible={false} />
+        <Picture source={FALLBACK_PICTURE} contentFit="contain" style={styles.image} accessible={false} />
       </View>
     );
   }
 
   return (
     <View style={[styles.box, style]}>
-      <Image
+      <Picture
         testID="animated-image"
         source={usable}
         contentFit={CONTENT_FIT[resizeMode]}

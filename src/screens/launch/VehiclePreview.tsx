@@ -1,10 +1,11 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Images } from '../../assets';
 import { AnimatedImage } from '../../ui/AnimatedImage';
 import { ButtonPrimary } from '../../ui/ButtonPrimary';
 import { colors } from '../../ui/colors';
+import { Picture } from '../../ui/Picture';
 import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/sizes';
 import { RobotoBold, RobotoLight } from '../../ui/text';
 
@@ -31,7 +32,7 @@ function pictureSource(url: VehiclePicture): ImageSource | number | undefined {
 export function VehiclePreview({ url, title, name, buttonTitle, onPress, credits }: VehiclePreviewProps) {
   return (
     <View style={styles.card}>
-      <Image testID="vehicle-picture" source={pictureSource(url)} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Picture testID="vehicle-picture" source={pictureSource(url)} contentFit="cover" style={StyleSheet.absoluteFill} />
       <AnimatedImage source={Images.Gradient} resizeMode="stretch" credits={credits} style={StyleSheet.absoluteFill} />
       <View style={styles.content} pointerEvents="box-none">
         <RobotoLight style={styles.title}>{title}</RobotoLight>

@@ -1,0 +1,2 @@
+// The picture component; on phones it is in the bundle from the start.
+export { Image as Picture } from 'expo-image';
