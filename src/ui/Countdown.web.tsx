@@ -89,10 +89,9 @@ export function Countdown({ targetDate, status, style }: CountdownProps) {
   const running = visible && status !== 'Hold';
   const zero = isZeroCountdown(status);
 
-  // After every drawing: the cells and the label show `latest` (under running columns, the
-  // still rows are what they would show stopped).
-  // React leaves a cell's text alone when its own value did not change since its last
-  // drawing, even where a tick has written other digits since.
+  // After every drawing, the cells, the columns' still rows (what they show when stopped) and
+  // the label show `latest`: React leaves a cell's text alone when its own value did not
+  // change since its last drawing, even where a tick has written other digits since.
   useLayoutEffect(() => {
     const texts = countdownTexts(latest.current, zero);
     for (const cell of CELLS) writeDigits(digitsElement(cells.current[cell]), texts[cell]);
