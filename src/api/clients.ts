@@ -1,6 +1,7 @@
-import { cacheExchange, Client, fetchExchange } from '@urql/core';
+import { type AnyVariables, cacheExchange, Client, type DocumentInput, fetchExchange } from '@urql/core';
 
 import { settings } from '../app/settings';
+import { type EarlyRequests, makeEarlyRequests } from './earlyRequest';
 
 export const CONTENT_GRAPHQL_PATH = '/v2023-08-01/graphql/production/default';
 export const CONTENT_DATASET = 'production';
@@ -11,12 +12,27 @@ export const CONTENT_QUERY_API_VERSION = '2024-10-30';
  * document and variables) for the run; queries are sent as POST, as the service documents them.
  */
 export function makeContentClient(host: string = settings.contentHost): Client {
-  return new Client({
-    url: `${host}${CONTENT_GRAPHQL_PATH}`,
+  const url = `${host}${CONTENT_GRAPHQL_PATH}`;
+  const early = makeEarlyRequests(url);
+  const client = new Client({
+    url,
     exchanges: [cacheExchange, fetchExchange],
     preferGetMethod: false,
     requestPolicy: 'cache-first',
+    fetch: early.fetch,
   });
+  earlyRequests.set(client, early);
+  return client;
+}
+
+const earlyRequests = new WeakMap<Client, EarlyRequests>();
+
+/**
+ * Sends a query of the client's at once, ahead of the client's own request for it (which
+ * leaves only after the running script): that request then takes this answer.
+ */
+export function sendAhead<V extends AnyVariables>(client: Client, document: DocumentInput<unknown, V>, variables: V): void {
+  earlyRequests.get(client)?.send(document, variables);
 }
 
 /** GraphQL client of every screen but the queue; its in-memory cache lives for the run. */

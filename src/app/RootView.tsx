@@ -11,6 +11,7 @@ import type { Store } from '../store';
 import { AppColumn } from '../ui/AppColumn';
 import { DialogHost } from '../ui/dialog';
 import { colors } from '../ui/colors';
+import { firstScreenDrawn } from '../ui/deferredModule';
 import { CrashGate } from './CrashGate';
 import { ErrorScreen } from './ErrorScreen';
 import { requestATTPermission } from './push/enrolment';
@@ -41,6 +42,7 @@ export function RootView({ store, client }: RootViewProps) {
 
   // Once, after the views inside have started their own first steps.
   useEffect(() => {
+    firstScreenDrawn();
     hideSplashScreen();
     setNavigationBarBlack();
     // Not waited for; its own steps log their failures, this only keeps a failed start quiet.

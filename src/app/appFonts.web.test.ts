@@ -39,6 +39,8 @@ function loadModule(): typeof import('./appFonts.web') {
   let module!: typeof import('./appFonts.web');
   jest.isolateModules(() => {
     module = jest.requireActual('./appFonts.web');
+    // The app's first screen is drawn: what waits for it may come.
+    jest.requireActual<typeof import('../ui/deferredModule')>('../ui/deferredModule').firstScreenDrawn();
   });
   return module;
 }
@@ -46,13 +48,17 @@ function loadModule(): typeof import('./appFonts.web') {
 // The faces the loader waits for: the first of each family's files.
 const cuts = () => faces.filter((f) => f.source.includes('.first.'));
 const lazy = () => faces.filter((f) => !f.source.includes('.first.'));
+/** Lets the first screen paint: the full fonts' faces follow it. */
+const paint = () => new Promise((done) => setTimeout(done, 50));
+// A test's full-font faces come after its end otherwise, into the next test's list.
+afterEach(paint);
 const goOnline = () => {
   online = true;
   window.dispatchEvent(new Event('online'));
 };
 
 describe('the later font weights on the web', () => {
-  it('are asked for at once on a connected device, each with its second file and full font as faces of their own ranges', async () => {
+  it('are asked for at once on a connected device, each with its second file and, after the first paint, its full font as faces of their own ranges', async () => {
     const { loadLaterFonts } = loadModule();
     const loading = loadLaterFonts();
     await Promise.resolve();
@@ -64,8 +70,13 @@ describe('the later font weights on the web', () => {
     const kind = (f: FakeFace) => (f.source.includes('.second.') ? 'second' : f.source.includes('.woff2') ? f.source : 'full');
     expect(lazy().map((f) => [f.family, kind(f), f.unicodeRange])).toEqual([
       ['Roboto-Thin', 'second', WEB_FONT_RANGES.second],
-      ['Roboto-Thin', 'full', WEB_FONT_RANGES.beyond],
       ['Roboto-Black', 'second', WEB_FONT_RANGES.second],
+    ]);
+    await paint();
+    expect(lazy().map((f) => [f.family, kind(f), f.unicodeRange])).toEqual([
+      ['Roboto-Thin', 'second', WEB_FONT_RANGES.second],
+      ['Roboto-Black', 'second', WEB_FONT_RANGES.second],
+      ['Roboto-Thin', 'full', WEB_FONT_RANGES.beyond],
       ['Roboto-Black', 'full', WEB_FONT_RANGES.beyond],
     ]);
     cuts().forEach((f) => f.settle!(true));
@@ -94,8 +105,7 @@ describe('the later font weights on the web', () => {
     await expect(first).rejects.toThrow('network');
     expect(cuts()).toHaveLength(2);
     goOnline();
-    await Promise.resolve();
-    await Promise.resolve();
+    await paint();
     expect(cuts()).toHaveLength(4);
     expect(lazy()).toHaveLength(4);
   });

@@ -5,11 +5,11 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 import { SpaceGrotesk_700Bold } from '@expo-google-fonts/space-grotesk/700Bold';
-import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { WEB_FONT_FILES, WEB_FONT_RANGES } from '../assets/fonts/webFonts';
+import { deferredModule } from '../ui/deferredModule';
 
 // The same families as on the phones, as WOFF2 files cut to Latin with Polish and the app's own
 // signs (scripts/web-fonts.ts), two per family: the first holds what the screens and Polish
@@ -61,14 +61,32 @@ function addFace(family: string, address: string, unicodeRange: string): FontFac
   return face;
 }
 
-const lazyAdded = new Set<string>();
+const lazyAdded = new Set<keyof typeof WEB_FONT_FILES>();
+const fullAdded = new Set<keyof typeof WEB_FONT_FILES>();
+
+// What gives the full fonts' addresses; those letters are rare, so it follows the first painted
+// frame rather than stand before it.
+const assets = deferredModule(() => import('expo-asset'));
+
+/** The families' full fonts, once their addresses can be had; a failed try is made up next time. */
+function addFullFaces(): void {
+  assets.load().then(
+    ({ Asset }) => {
+      for (const family of lazyAdded) {
+        if (fullAdded.has(family)) continue;
+        fullAdded.add(family);
+        addFace(family, Asset.fromModule(FULL_FONTS[family]).uri, WEB_FONT_RANGES.beyond);
+      }
+    },
+    () => undefined,
+  );
+}
 
 /** The family's second file and its full font: fetched by the browser when a text needs them. */
 function addLazyFaces(family: keyof typeof WEB_FONT_FILES): void {
   if (lazyAdded.has(family)) return;
   lazyAdded.add(family);
   addFace(family, WEB_FONT_FILES[family].second, WEB_FONT_RANGES.second);
-  addFace(family, Asset.fromModule(FULL_FONTS[family]).uri, WEB_FONT_RANGES.beyond);
 }
 
 // As long as expo-font gives a font before it reports it failed.
@@ -79,6 +97,7 @@ function loadFonts(fonts: Record<string, FontSource>): Promise<void> {
     addLazyFaces(family as keyof typeof WEB_FONT_FILES);
     return addFace(family, (source as { uri: string }).uri, WEB_FONT_RANGES.first).load();
   });
+  addFullFaces();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, fail) => {
     timer = setTimeout(() => fail(new Error('Fonts did not load in time')), LOAD_TIMEOUT_MS);

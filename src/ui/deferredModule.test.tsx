@@ -1,19 +1,34 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DEFERRED_RETRY_MS, deferredModule, useDeferredModule } from './deferredModule';
+import { DEFERRED_RETRY_MS, deferredModule, firstScreenDrawn, useDeferredModule } from './deferredModule';
 
+// The app's first screen is there for every case but the one that holds it back on a fresh copy.
+beforeAll(firstScreenDrawn);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** Lets the frame being drawn paint: its animation frame, then the task after it. */
 async function paint() {
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
+  await act(() => jest.advanceTimersByTimeAsync(50));
 }
 
 describe('deferredModule', () => {
+  it('asks for nothing until the first screen is drawn and painted', async () => {
+    let fresh!: typeof import('./deferredModule');
+    jest.isolateModules(() => {
+      fresh = jest.requireActual('./deferredModule');
+    });
+    const fetch = jest.fn(() => Promise.resolve('code'));
+    const loading = fresh.deferredModule(fetch).load();
+    await paint();
+    await paint();
+    expect(fetch).not.toHaveBeenCalled();
+    fresh.firstScreenDrawn();
+    await paint();
+    await expect(loading).resolves.toBe('code');
+  });
+
   it('asks for the code only once the frame has painted, and only once for every caller', async () => {
     const fetch = jest.fn(() => Promise.resolve('code'));
     const module = deferredModule(fetch);
@@ -76,9 +91,7 @@ describe('useDeferredModule', () => {
     render(<Host module={deferredModule<typeof Drawn>(fetch)} />);
     await paint();
     expect(screen.getByText('waiting')).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(DEFERRED_RETRY_MS);
-    });
+    await act(() => jest.advanceTimersByTimeAsync(DEFERRED_RETRY_MS));
     await paint();
     expect(screen.getByText('picture')).toBeTruthy();
     expect(fetch).toHaveBeenCalledTimes(2);

@@ -5,6 +5,14 @@ export function afterPaint(): Promise<void> {
   return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 }
 
+let releaseFirstScreen!: () => void;
+const firstScreen = new Promise<void>((done) => (releaseFirstScreen = done));
+
+/** Called once the app's first screen has been committed: what waits for it may follow its paint. */
+export function firstScreenDrawn(): void {
+  releaseFirstScreen();
+}
+
 export interface DeferredModule<T> {
   /** The value, once it has arrived. */
   current(): T | null;
@@ -14,7 +22,7 @@ export interface DeferredModule<T> {
 
 /**
  * Code the first screen can be drawn without (the picture component, the connection monitor):
- * on the web it is its own chunk, asked for only after the first screen has been painted, so it
+ * on the web it is its own chunk, asked for only once the first screen has been painted, so it
  * does not stand between the page's load and the first launch card. A failed fetch is asked for
  * again by the next caller.
  */
@@ -24,7 +32,8 @@ export function deferredModule<T>(fetch: () => Promise<T>): DeferredModule<T> {
   return {
     current: () => value,
     load() {
-      pending ??= afterPaint()
+      pending ??= firstScreen
+        .then(afterPaint)
         .then(fetch)
         .then(
           (arrived) => (value = arrived),

@@ -1,5 +1,6 @@
 import type { Client } from '@urql/core';
 
+import { sendAhead } from '../../api/clients';
 import { GET_LAST_THREE_LAUNCHES } from '../../api/queries';
 
 // How long the start's answer counts as new enough to stand for home's first visit.
@@ -13,6 +14,7 @@ const answeredAt = new WeakMap<Client, number>();
  * drawing. A failure is left to home, whose own request reports it. Settles either way.
  */
 export function prefetchHome(client: Client): Promise<void> {
+  sendAhead(client, GET_LAST_THREE_LAUNCHES, {});
   return client
     .query(GET_LAST_THREE_LAUNCHES, {}, { requestPolicy: 'cache-first' })
     .toPromise()
