@@ -286,6 +286,10 @@ describe('the web countdown, its digits in columns moved by the browser', () => 
 
   it('shows the true time at every moment with no text written and no React drawing, and keeps the label current', () => {
     draw(<Countdown targetDate={TARGET} status="Confirmed" />);
+    // Built at the next second, not in the drawing that first shows the bar.
+    expect(shown()).toBe('T-|01|02|03|02');
+    expect(animations.size).toBe(0);
+    tick(1000);
     expect(live()).toBe(5);
     const observer = watchTexts();
     commits = 0;
@@ -294,9 +298,9 @@ describe('the web countdown, its digits in columns moved by the browser', () => 
       tick(250);
       expect(shown()).toBe(truth(TARGET));
     }
-    expect(shown()).toBe('T-|01|02|01|52');
+    expect(shown()).toBe('T-|01|02|01|51');
     expect(label()).toBe(trueLabel(TARGET));
-    expect(label()).toBe('T- 01 dni 02 godz. 01 min. 52 sek.');
+    expect(label()).toBe('T- 01 dni 02 godz. 01 min. 51 sek.');
     observer.disconnect();
     expect(textChanges).toBe(0);
     expect(commits).toBe(0);
@@ -399,6 +403,8 @@ describe('the web countdown, its digits in columns moved by the browser', () => 
 
   it('leaves no timer and no animation behind when it goes away', () => {
     draw(<Countdown targetDate={TARGET} status="Confirmed" />);
+    tick(1000);
+    expect(live()).toBe(5);
     draw(null);
     expect(jest.getTimerCount()).toBe(0);
     expect(live()).toBe(0);

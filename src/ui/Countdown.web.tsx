@@ -104,10 +104,15 @@ export function Countdown({ targetDate, status, style }: CountdownProps) {
     const time = toDate(target).getTime();
     let clockOffset: number | null = null;
     let runSign: CountdownValues['sign'] | null = null;
+    // The columns are built on a later wake, never in the drawing that first shows the bar:
+    // their measuring would hold up that frame.
+    let woken = false;
     const onTick = (next: CountdownValues) => {
       latest.current = next;
       const texts = countdownTexts(next, zero);
-      if (strips.current.length === 0 && document.fonts?.status !== 'loading' && typeof Element.prototype.animate === 'function') {
+      const canBuild = woken && document.fonts?.status !== 'loading' && typeof Element.prototype.animate === 'function';
+      woken = true;
+      if (strips.current.length === 0 && canBuild) {
         strips.current = makeStrips(cells.current);
         showStill(strips.current, next, zero);
       }
