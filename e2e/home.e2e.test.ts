@@ -69,14 +69,16 @@ describe('home screen in the browser', () => {
     await page.close();
   });
 
-  it('runs the countdowns live', async () => {
+  it('runs the countdowns live, the time left read out to assistive technology', async () => {
     const { page } = app;
-    const countdown = page.getByTestId('countdown').first();
+    const countdown = page.getByRole('timer').first();
     await countdown.waitFor();
-    const before = await countdown.innerText();
-    expect(before).toMatch(/sek\./);
+    const before = await countdown.getAttribute('aria-label');
+    expect(before).toMatch(/^T[-+] \d{2,} dni \d{2} godz\. \d{2} min\. \d{2} sek\.$/);
     await page.waitForTimeout(1600);
-    expect(await countdown.innerText()).not.toBe(before);
+    expect(await countdown.getAttribute('aria-label')).not.toBe(before);
+    // What it draws is hidden from assistive technology: the label speaks for it.
+    expect(await countdown.evaluate((bar) => Array.from(bar.children).every((child) => child.getAttribute('aria-hidden') === 'true'))).toBe(true);
   });
 
   it('shows the four tab titles', async () => {
@@ -113,8 +115,44 @@ describe('home screen in the browser', () => {
   });
 });
 
+/**
+ * In the page: what the first countdown shows now, as "T-|47|15|57|23", the moving columns
+ * read where their animations stand.
+ */
+function readCountdown() {
+  const w = window as unknown as { __shown: () => string };
+  w.__shown = () => {
+    const bar = document.querySelector('[data-testid="countdown"]')!;
+    const cells = Array.from(bar.children)
+      .slice(1)
+      .map((cell) => {
+        const digits = cell.firstElementChild!.firstElementChild!;
+        const frames = Array.from(digits.lastElementChild?.children ?? []);
+        if (frames.length === 0) return digits.firstChild!.nodeValue;
+        return frames
+          .map((frame) => {
+            const column = frame.firstElementChild as HTMLElement;
+            const y = new DOMMatrix(getComputedStyle(column).transform).m42;
+            const pitch = (column.firstElementChild as HTMLElement).getBoundingClientRect().height;
+            return column.children[Math.round(-y / pitch)]?.textContent ?? '?';
+          })
+          .join('');
+      });
+    return [bar.firstElementChild!.textContent, ...cells].join('|');
+  };
+}
+
+/** Whole seconds left in "T-|47|15|57|23". */
+function secondsLeft(shown: string): number {
+  const match = /^T-\|(\d{2,})\|(\d{2})\|(\d{2})\|(\d{2})$/.exec(shown);
+  expect(match).not.toBeNull();
+  const [days, hours, minutes, seconds] = match!.slice(1).map(Number);
+  expect([hours < 24, minutes < 60, seconds < 60]).toEqual([true, true, true]);
+  return ((days * 24 + hours) * 60 + minutes) * 60 + seconds;
+}
+
 describe('home screen at rest', () => {
-  it('ticks the countdown once a second into its digits, with no React commit, the digits where plain text had them', async () => {
+  it('moves the countdown on the compositor: the true time at every frame, no text written, no React commit, the label current', async () => {
     const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
       // A stand-in for the developer tools' hook: React reports every commit to it, in a
@@ -131,61 +169,150 @@ describe('home screen at rest', () => {
           checkDCE: () => undefined,
         };
       });
+      await context.addInitScript(readCountdown);
       const page = await context.newPage();
       await page.goto(app.url);
       await page.getByTestId('countdown').first().waitFor();
       await page.waitForTimeout(1500); // the cards' fade-in
       const commits = () => page.evaluate(() => (window as unknown as { __commits: { commits: number } }).__commits.commits);
       const before = await commits();
-      await page.evaluate(() => {
-        const bar = document.querySelector('[data-testid="countdown"]') as HTMLElement;
-        const reads: { at: number; text: string; now: number }[] = [];
-        (window as unknown as { __reads: typeof reads }).__reads = reads;
-        new MutationObserver(() => reads.push({ at: performance.now(), text: bar.innerText, now: Date.now() })).observe(bar, {
-          subtree: true,
-          characterData: true,
-          childList: true,
+      // Plain functions only in the page: no helpers of the test's compiler exist there.
+      const { frames, changes } = await page.evaluate(() => {
+        const bar = document.querySelector('[data-testid="countdown"]')!;
+        const shown = (window as unknown as { __shown: () => string }).__shown;
+        const changes: string[] = [];
+        const observer = new MutationObserver((records) => records.forEach((r) => changes.push(r.attributeName ?? r.type)));
+        observer.observe(bar, { subtree: true, characterData: true, childList: true, attributes: true });
+        const frames: { wall: number; shown: string; label: string | null; now: number }[] = [];
+        const started = performance.now();
+        return new Promise<void>((done) => {
+          const frame = (time: number) => {
+            // The wall-clock time of this frame, which the animations stand at.
+            const now = Date.now();
+            frames.push({ wall: now - (performance.now() - time), shown: shown(), label: bar.getAttribute('aria-label'), now });
+            if (performance.now() - started < 3300) requestAnimationFrame(frame);
+            else done();
+          };
+          requestAnimationFrame(frame);
+        }).then(() => {
+          observer.disconnect();
+          return { frames, changes };
         });
       });
-      await page.waitForTimeout(3300);
-      const seen = await page.evaluate(() => (window as unknown as { __reads: { at: number; text: string; now: number }[] }).__reads);
       expect(await commits()).toBe(before);
+      // Once a second the label, and nothing else.
+      expect(changes.length).toBeGreaterThanOrEqual(3);
+      expect(new Set(changes)).toEqual(new Set(['aria-label']));
 
-      // Whole seconds left, read from the bar ("T-\n47 dni\n15 godz.\n57 min.\n23 sek.").
-      const left = (text: string) => {
-        const match = /^T-\n(\d{2,}) dni\n(\d{2}) godz\.\n(\d{2}) min\.\n(\d{2}) sek\.$/.exec(text);
-        expect(match).not.toBeNull();
-        const [days, hours, minutes, seconds] = match!.slice(1).map(Number);
-        expect([hours < 24, minutes < 60, seconds < 60]).toEqual([true, true, true]);
-        return ((days * 24 + hours) * 60 + minutes) * 60 + seconds;
-      };
-      // One change a second (3 or 4 in the window), each one second less than the last...
-      expect(seen.length).toBeGreaterThanOrEqual(3);
-      expect(seen.length).toBeLessThanOrEqual(4);
-      for (let i = 1; i < seen.length; i += 1) {
-        expect(left(seen[i - 1].text) - left(seen[i].text)).toBe(1);
-        expect(Math.abs(seen[i].at - seen[i - 1].at - 1000)).toBeLessThan(300);
-      }
-      // ...and the true time left to one of the missions on home.
+      // Every frame shows the true time left to one of the missions on home; only a frame within
+      // a few ms of a turn (the pairing of the two clocks) may show either side of it.
       const targets = earliestProductionMissions(3).map((m) => new Date(m.date!).getTime());
-      for (const read of seen) {
-        expect(targets.some((target) => Math.floor((target - read.now) / 1000) === left(read.text))).toBe(true);
+      const left = secondsLeft(frames[0].shown);
+      const target = targets.find((t) => Math.floor((t - frames[0].wall) / 1000) === left);
+      expect(target).toBeDefined();
+      const seen = new Set<number>();
+      for (const { wall, shown, label, now } of frames) {
+        const truth = [Math.floor((target! - wall - 3) / 1000), Math.floor((target! - wall + 3) / 1000)];
+        expect(truth).toContain(secondsLeft(shown));
+        seen.add(secondsLeft(shown));
+        // The label follows within a moment of the turn.
+        const [sign, ...cells] = shown.split('|');
+        if ((target! - now) % 1000 < 950) expect(label).toBe(`${sign} ${cells[0]} dni ${cells[1]} godz. ${cells[2]} min. ${cells[3]} sek.`);
       }
+      expect(seen.size).toBeGreaterThanOrEqual(3);
+    } finally {
+      await context.close();
+    }
+  });
 
-      // The digits sit exactly where the sign's glyphs (same font and size) put the line.
-      const offsets = await page.evaluate(() => {
-        const bar = document.querySelector('[data-testid="countdown"]')!;
-        const top = (node: Node) => {
+  it('draws the moving digits where plain text stands and pixel for pixel as it, at devicePixelRatio 2', async () => {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    try {
+      await context.addInitScript(readCountdown);
+      const page = await context.newPage();
+      await page.goto(app.url);
+      const bar = page.getByTestId('countdown').first();
+      await bar.waitFor();
+      await page.waitForTimeout(1500);
+
+      // Each column's row in view: its glyphs where the hidden plain text has the same
+      // characters, on the line the sign's glyphs (same font and size) put them.
+      const offsets = await bar.evaluate((element) => {
+        const rect = (node: Node, start?: number, end?: number) => {
           const range = document.createRange();
-          range.selectNodeContents(node);
+          if (start === undefined) range.selectNodeContents(node);
+          else {
+            range.setStart(node, start);
+            range.setEnd(node, end!);
+          }
           return range.getBoundingClientRect();
         };
-        const sign = top(bar.firstElementChild!.firstChild!);
-        const digits = Array.from(bar.children).slice(1).map((cell) => top(cell.firstElementChild!.firstChild!.firstChild!));
-        return { tops: digits.map((d) => Math.abs(d.top - sign.top)), bar: bar.getBoundingClientRect().height - sign.height };
+        const sign = rect(element.firstElementChild!.firstChild!);
+        return Array.from(element.children)
+          .slice(2)
+          .flatMap((cell) => {
+            const digits = cell.firstElementChild!.firstElementChild!;
+            let at = 0;
+            return Array.from(digits.lastElementChild!.children).map((frame) => {
+              const column = frame.firstElementChild as HTMLElement;
+              const y = new DOMMatrix(getComputedStyle(column).transform).m42;
+              const row = column.children[Math.round(-y / (column.firstElementChild as HTMLElement).getBoundingClientRect().height)]!;
+              const glyphs = rect(row.firstChild!);
+              const length = row.textContent!.length;
+              const plain = rect(digits.firstChild!, at, at + length);
+              at += length;
+              return [glyphs.left - plain.left, glyphs.top - plain.top, glyphs.top - sign.top, glyphs.width - plain.width];
+            });
+          });
       });
-      expect(Math.max(...offsets.tops)).toBeLessThan(0.05);
-      expect(Math.abs(offsets.bar)).toBeLessThan(0.05);
+      expect(offsets).toHaveLength(5);
+      expect(Math.max(...offsets.flat().map(Math.abs))).toBeLessThan(0.05);
+      const height = await bar.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element.firstElementChild!.firstChild!);
+        return element.getBoundingClientRect().height - range.getBoundingClientRect().height;
+      });
+      expect(Math.abs(height)).toBeLessThan(0.05);
+
+      // The bar as drawn, then with the same digits as plain text in place of the columns:
+      // the same pixels (just after a turn, so no turn falls between the two).
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 1100 - (Date.now() % 1000))));
+      const moving = await bar.screenshot();
+      const shown = await page.evaluate(() => (window as unknown as { __shown: () => string }).__shown());
+      await bar.evaluate((element, texts) => {
+        Array.from(element.children)
+          .slice(1)
+          .forEach((cell, i) => {
+            const digits = cell.firstElementChild!.firstElementChild as HTMLElement;
+            digits.firstChild!.nodeValue = texts[i];
+            digits.style.visibility = 'visible';
+            (digits.lastElementChild as HTMLElement).style.display = 'none';
+          });
+      }, shown.split('|').slice(1));
+      const plain = await bar.screenshot();
+      const difference = await page.evaluate(
+        (pngs) => {
+          const pixels = (png: string) =>
+            fetch(`data:image/png;base64,${png}`)
+              .then((answer) => answer.blob())
+              .then((blob) => createImageBitmap(blob))
+              .then((image) => {
+                const canvas = new OffscreenCanvas(image.width, image.height);
+                const context2d = canvas.getContext('2d')!;
+                context2d.drawImage(image, 0, 0);
+                return context2d.getImageData(0, 0, image.width, image.height).data;
+              });
+          return Promise.all(pngs.map(pixels)).then((both) => {
+            const x = both[0];
+            const y = both[1];
+            let worst = x.length === y.length ? 0 : 255;
+            for (let i = 0; i < x.length; i += 1) worst = Math.max(worst, Math.abs(x[i] - y[i]));
+            return worst;
+          });
+        },
+        [moving.toString('base64'), plain.toString('base64')],
+      );
+      expect(difference).toBeLessThanOrEqual(8);
     } finally {
       await context.close();
     }

@@ -8,6 +8,7 @@ import { Countdown } from './Countdown.web';
 import { countdownValues } from './CountdownTimer';
 import { countdownTexts } from './CountdownUnit';
 import { writeDigits } from './countdownDigits';
+import { steppedY } from './stepsAnimation.fixture';
 
 // The web build's components, drawn into a real DOM.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -47,7 +48,7 @@ function fakeScreen() {
   return { navigation, hide: () => set(false), show: () => set(true) };
 }
 
-describe('the web countdown', () => {
+describe('the web countdown, as plain text until the fonts are laid out', () => {
   let root: Root;
   let container: HTMLElement;
   let commits: number;
@@ -180,35 +181,252 @@ describe('the web countdown', () => {
   });
 });
 
+describe('the web countdown, its digits in columns moved by the browser', () => {
+  interface FakeAnimation {
+    keyframes: Keyframe[];
+    duration: number;
+    steps: number;
+    startTime: number | null;
+    live: boolean;
+    cancel(): void;
+  }
+  // A laid-out page as far as the bar needs one: every glyph box 10 × 20 px, and animations
+  // that report what they were given.
+  const PITCH = 20;
+  let animations: Map<Element, FakeAnimation>;
+  let root: Root;
+  let container: HTMLElement;
+  let commits: number;
+  let textChanges: number;
+
+  const draw = (element: ReactNode) =>
+    act(() =>
+      root.render(
+        <Profiler id="bar" onRender={() => (commits += 1)}>
+          {element}
+        </Profiler>,
+      ),
+    );
+  const bar = () => container.querySelector('[data-testid="countdown"]')!;
+  const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const live = () => [...animations.values()].filter((a) => a.live).length;
+
+  /** What the bar shows, "T-|01|02|03|02": the columns read where their animations put them. */
+  function shown(): string {
+    const cells = Array.from(bar().children).slice(1).map((cell) => {
+      const digits = cell.firstElementChild!.firstElementChild!;
+      const columns = Array.from(digits.lastElementChild!.children).map((frame) => frame.firstElementChild as HTMLElement);
+      if (columns.length === 0) return digits.firstChild!.nodeValue;
+      return columns
+        .map((column) => {
+          const a = animations.get(column);
+          const y = a?.live
+            ? steppedY(a.keyframes, a.startTime!, a.duration, a.steps, performance.now())
+            : Number(/translateY\((-?[\d.]+)px\)/.exec(column.style.transform)![1]);
+          return column.children[Math.round(-y / PITCH)]!.textContent;
+        })
+        .join('');
+    });
+    return [bar().firstElementChild!.textContent, ...cells].join('|');
+  }
+  function truth(target: string, zero = false): string {
+    const t = countdownTexts(countdownValues(target, Date.now()), zero);
+    return [t.sign, t.days, t.hours, t.minutes, t.seconds].join('|');
+  }
+  const label = () => bar().getAttribute('aria-label');
+  function trueLabel(target: string, zero = false): string {
+    const t = countdownTexts(countdownValues(target, Date.now()), zero);
+    return `${t.sign} ${t.days} dni ${t.hours} godz. ${t.minutes} min. ${t.seconds} sek.`;
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+    animations = new Map();
+    Object.defineProperty(Range.prototype, 'getBoundingClientRect', {
+      configurable: true,
+      value: () => ({ left: 0, top: 0, right: 10, bottom: PITCH, width: 10, height: PITCH, x: 0, y: 0 }),
+    });
+    Object.defineProperty(Element.prototype, 'animate', {
+      configurable: true,
+      value(this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+        const animation: FakeAnimation = {
+          keyframes,
+          duration: Number(options.duration),
+          steps: Number(/^steps\((\d+), end\)$/.exec(String(options.easing))![1]),
+          startTime: null,
+          live: true,
+          cancel() {
+            this.live = false;
+          },
+        };
+        expect(options.iterations).toBe(Infinity);
+        animations.set(this, animation);
+        return animation;
+      },
+    });
+    container = document.createElement('div');
+    document.body.appendChild(container);
+    root = createRoot(container);
+    commits = 0;
+    textChanges = 0;
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    container.remove();
+    delete (Range.prototype as Partial<Range>).getBoundingClientRect;
+    delete (Element.prototype as Partial<Element>).animate;
+    jest.useRealTimers();
+  });
+
+  const watchTexts = () => {
+    const observer = new MutationObserver((records) => (textChanges += records.length));
+    observer.observe(bar(), { subtree: true, characterData: true, childList: true });
+    return observer;
+  };
+
+  it('shows the true time at every moment with no text written and no React drawing, and keeps the label current', () => {
+    draw(<Countdown targetDate={TARGET} status="Confirmed" />);
+    // Built at the next second, not in the drawing that first shows the bar.
+    expect(shown()).toBe('T-|01|02|03|02');
+    expect(animations.size).toBe(0);
+    tick(1000);
+    expect(live()).toBe(5);
+    const observer = watchTexts();
+    commits = 0;
+    // Across a minute and an hour turning (03:02 → 01:59), every quarter of a second.
+    for (let step = 0; step < 4 * 70; step += 1) {
+      tick(250);
+      expect(shown()).toBe(truth(TARGET));
+    }
+    expect(shown()).toBe('T-|01|02|01|51');
+    expect(label()).toBe(trueLabel(TARGET));
+    expect(label()).toBe('T- 01 dni 02 godz. 01 min. 51 sek.');
+    observer.disconnect();
+    expect(textChanges).toBe(0);
+    expect(commits).toBe(0);
+    // The columns are hidden from assistive technology; the label speaks for them.
+    expect(bar().getAttribute('role')).toBe('timer');
+    expect(Array.from(bar().children).every((child) => child.getAttribute('aria-hidden') === 'true')).toBe(true);
+  });
+
+  it('turns the sign at the target and counts up after it, the days written once a day', () => {
+    const target = '2024-03-06T12:00:01Z';
+    draw(<Countdown targetDate={target} status="Confirmed" />);
+    tick(24 * 3600_000 - 3000);
+    expect(shown()).toBe('T-|00|00|00|04');
+    for (let step = 0; step < 20; step += 1) {
+      tick(500);
+      expect(shown()).toBe(truth(target));
+    }
+    expect(shown()).toBe('T+|00|00|00|06');
+    // Every column set going again, counting up.
+    expect(live()).toBe(5);
+    expect(label()).toBe('T+ 00 dni 00 godz. 00 min. 06 sek.');
+    tick(24 * 3600_000);
+    expect(shown()).toBe('T+|01|00|00|06');
+  });
+
+  it('stands still on Hold at the time it had, and runs again at the true time', () => {
+    draw(<Countdown targetDate={TARGET} status="Confirmed" />);
+    tick(2500);
+    draw(<Countdown targetDate={TARGET} status="Hold" />);
+    expect(live()).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(shown()).toBe('T-|01|02|02|59');
+    tick(5000);
+    expect(shown()).toBe('T-|01|02|02|59');
+    expect(label()).toBe('T- 01 dni 02 godz. 02 min. 59 sek.');
+    draw(<Countdown targetDate={TARGET} status="Confirmed" />);
+    expect(shown()).toBe(truth(TARGET));
+    expect(shown()).toBe('T-|01|02|02|54');
+    expect(live()).toBe(5);
+  });
+
+  it('does nothing while its screen is hidden and shows the true time on return', () => {
+    const screen = fakeScreen();
+    draw(
+      <NavigationContext.Provider value={screen.navigation as never}>
+        <Countdown targetDate={TARGET} status="Confirmed" />
+      </NavigationContext.Provider>,
+    );
+    tick(1000);
+    screen.hide();
+    expect(live()).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+    tick(65_000);
+    screen.show();
+    expect(shown()).toBe('T-|01|02|01|56');
+    tick(1500);
+    expect(shown()).toBe(truth(TARGET));
+  });
+
+  it('shows zeros for a finished launch, and the true time when it runs again', () => {
+    draw(<Countdown targetDate={TARGET} status="Confirmed" />);
+    tick(3000);
+    draw(<Countdown targetDate={TARGET} status="Success" />);
+    expect(live()).toBe(0);
+    expect(shown()).toBe('T-|00|00|00|00');
+    expect(label()).toBe('T- 00 dni 00 godz. 00 min. 00 sek.');
+    tick(2000);
+    expect(shown()).toBe('T-|00|00|00|00');
+    draw(<Countdown targetDate={TARGET} status="Confirmed" />);
+    expect(shown()).toBe(truth(TARGET));
+  });
+
+  it('follows a new target at once', () => {
+    draw(<Countdown targetDate={TARGET} status="Confirmed" />);
+    tick(1000);
+    draw(<Countdown targetDate="2024-03-05T13:00:00.500Z" status="Confirmed" />);
+    expect(shown()).toBe('T-|00|00|59|59');
+    tick(499);
+    expect(shown()).toBe('T-|00|00|59|59');
+    tick(2);
+    expect(shown()).toBe('T-|00|00|59|58');
+  });
+
+  it('catches up with a wall clock that was set: at the next second, and at once when the tab shows again', () => {
+    draw(<Countdown targetDate={TARGET} status="Confirmed" />);
+    tick(1000);
+    // The animations' clock does not follow a change of the system time.
+    const mono = performance.now();
+    jest.setSystemTime(Date.now() + 3600_000 + 400);
+    expect(performance.now()).toBe(mono);
+    tick(1000);
+    expect(shown()).toBe(truth(TARGET));
+    expect(shown()).toBe('T-|01|01|02|59');
+    jest.setSystemTime(Date.now() - 7000);
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    expect(shown()).toBe(truth(TARGET));
+  });
+
+  it('leaves no timer and no animation behind when it goes away', () => {
+    draw(<Countdown targetDate={TARGET} status="Confirmed" />);
+    tick(1000);
+    expect(live()).toBe(5);
+    draw(null);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(live()).toBe(0);
+  });
+});
+
 describe('writeDigits', () => {
-  function digits(text: string, digitEm?: number) {
+  function digits(text: string) {
     const element = document.createElement('span');
     element.textContent = text;
-    if (digitEm) {
-      element.dataset.digitEm = String(digitEm);
-      element.style.width = `${digitEm * text.length}em`;
-    }
     return element;
   }
 
   it.each([
-    ['a new digit', '04', '03', true, undefined, '03'],
-    ['the same digits', '04', '04', false, undefined, '04'],
-    ['a boxed cell, same count of digits', '10', '09', true, 0.5, '09'],
-  ])('%s', (_name, before, after, wrote, digitEm, text) => {
-    const element = digits(before, digitEm);
+    ['a new digit', '04', '03', true, '03'],
+    ['the same digits', '04', '04', false, '04'],
+  ])('%s', (_name, before, after, wrote, text) => {
+    const element = digits(before);
     const node = element.firstChild;
     expect(writeDigits(element, after)).toBe(wrote);
     expect(element.textContent).toBe(text);
     expect(element.firstChild).toBe(node);
-  });
-
-  it('widens a boxed cell whose count of digits grows, and narrows it back', () => {
-    const element = digits('99', 0.5);
-    writeDigits(element, '100');
-    expect(element.style.width).toBe('1.5em');
-    writeDigits(element, '99');
-    expect(element.style.width).toBe('1em');
   });
 
   it('does nothing without a digits element', () => {

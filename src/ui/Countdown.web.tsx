@@ -3,7 +3,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MissionStatus } from '../api/records';
 import { countdownValues, startCountdownClock, type CountdownValues } from './CountdownTimer';
-import { digitsElement, fixDigitsBoxes, writeDigits } from './countdownDigits';
+import { digitsElement, writeDigits } from './countdownDigits';
+import { buildStrips, PLACES, runStrips, showStill, stopStrips, type Strip } from './countdownStrips';
 import {
   CELL_UNITS,
   CELLS,
@@ -14,7 +15,7 @@ import {
   type Cell,
   type UnitProps,
 } from './CountdownUnit';
-import type { DateInput } from './dates';
+import { toDate, type DateInput } from './dates';
 import { RobotoBold, RobotoLight } from './text';
 import { useScreenVisible } from './useScreenVisible';
 
@@ -26,11 +27,18 @@ export interface CountdownProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// The same cell as on phones, with the digits in an element of their own.
+// The wall clock may drift from the animations' clock by a little; more means it was set.
+const CLOCK_MOVED_MS = 5;
+
+// The same cell as on phones, with the digits in an element of their own and, inside it, an
+// empty one the moving columns go into.
 const BarUnit = memo(function BarUnit({ value, unit }: UnitProps) {
   return (
-    <RobotoBold style={styles.value}>
-      <RobotoBold style={[styles.value, webStyles.digits]}>{padded(value)}</RobotoBold>
+    <RobotoBold style={[styles.value, webStyles.unselectable]}>
+      <RobotoBold style={[styles.value, webStyles.digits]}>
+        {padded(value)}
+        <span />
+      </RobotoBold>
       <RobotoLight style={styles.unit}>{` ${unit}`}</RobotoLight>
     </RobotoBold>
   );
@@ -38,11 +46,20 @@ const BarUnit = memo(function BarUnit({ value, unit }: UnitProps) {
 
 type CellElements = Record<Cell, HTMLElement | null>;
 
+/** What assistive technology reads for the bar, the same as it shows. */
+export function countdownLabel(values: CountdownValues, zero: boolean): string {
+  const t = countdownTexts(values, zero);
+  return `${t.sign} ${CELLS.map((cell) => `${t[cell]} ${CELL_UNITS[cell]}`).join(' ')}`;
+}
+
 /**
- * The launch clock for the web. A tick writes the digits that changed straight into their
- * text nodes: a React commit of the bar cost more than everything else the page does while it
- * rests. React draws the bar only when the sign turns, the status or the target changes, and
- * each cell's digits are a fixed box, so a new digit lays out nothing around it.
+ * The launch clock for the web. The hours, minutes and seconds are columns of digits moved by
+ * the compositor (see countdownStrips), set going from the target and the clock; what the
+ * page itself does each second is only to keep the label for assistive technology current (an
+ * attribute no style reads: no frame) and to look whether the wall clock has moved. Days change
+ * once a day, written into their text node. React draws the bar only when the sign turns, the
+ * status or the target changes. Until the fonts are in, the digits are plain text, written
+ * each second.
  */
 export function Countdown({ targetDate, status, style }: CountdownProps) {
   const target = targetDate instanceof Date ? targetDate.getTime() : targetDate;
@@ -50,7 +67,8 @@ export function Countdown({ targetDate, status, style }: CountdownProps) {
   const [drawn, setDrawn] = useState<CountdownValues>(() => countdownValues(target, Date.now()));
   const latest = useRef(drawn);
   const drawnSign = useRef(drawn.sign);
-  const boxed = useRef(false);
+  const strips = useRef<Strip[]>([]);
+  const bar = useRef<HTMLElement | null>(null);
   const cells = useRef<CellElements>({ days: null, hours: null, minutes: null, seconds: null });
   // On the web a View is its DOM element.
   const [cellRefs] = useState(() =>
@@ -63,39 +81,79 @@ export function Countdown({ targetDate, status, style }: CountdownProps) {
       ]),
     ),
   );
+  const [barRef] = useState(() => (view: View | null) => {
+    bar.current = view as unknown as HTMLElement | null;
+  });
   const visible = useScreenVisible();
   // A held launch freezes its clock; any other status lets it run.
   const running = visible && status !== 'Hold';
   const zero = isZeroCountdown(status);
 
-  // After every drawing: React leaves a cell alone when its own value did not change since its
-  // last drawing, even where a tick has written other digits since.
+  // After every drawing, the cells, the columns' still rows (what they show when stopped) and
+  // the label show `latest`: React leaves a cell's text alone when its own value did not
+  // change since its last drawing, even where a tick has written other digits since.
   useLayoutEffect(() => {
     const texts = countdownTexts(latest.current, zero);
     for (const cell of CELLS) writeDigits(digitsElement(cells.current[cell]), texts[cell]);
+    showStill(strips.current, latest.current, zero);
+    bar.current?.setAttribute('aria-label', countdownLabel(latest.current, zero));
   });
 
   useLayoutEffect(() => {
     if (!running) return;
-    return startCountdownClock(target, (next) => {
+    const time = toDate(target).getTime();
+    let clockOffset: number | null = null;
+    let runSign: CountdownValues['sign'] | null = null;
+    // The columns are built on a later wake, never in the drawing that first shows the bar:
+    // their measuring would hold up that frame.
+    let woken = false;
+    const onTick = (next: CountdownValues) => {
       latest.current = next;
       const texts = countdownTexts(next, zero);
-      const digits = CELLS.map((cell) => digitsElement(cells.current[cell]));
-      // Boxed once, measured in the font in use: not while a font is still on its way.
-      if (!boxed.current && document.fonts?.status !== 'loading') boxed.current = fixDigitsBoxes(digits).length > 0;
-      CELLS.forEach((cell, i) => writeDigits(digits[i], texts[cell]));
+      const canBuild = woken && document.fonts?.status !== 'loading' && typeof Element.prototype.animate === 'function';
+      woken = true;
+      if (strips.current.length === 0 && canBuild) {
+        strips.current = makeStrips(cells.current);
+        showStill(strips.current, next, zero);
+      }
+      const moving = strips.current.length > 0;
+      for (const cell of CELLS) if (cell === 'days' || !moving) writeDigits(digitsElement(cells.current[cell]), texts[cell]);
+      bar.current?.setAttribute('aria-label', countdownLabel(next, zero));
+      if (moving && !zero && !Number.isNaN(time)) {
+        const moved = clockOffset === null || Math.abs(Date.now() - performance.now() - clockOffset) > CLOCK_MOVED_MS;
+        if (moved || runSign !== next.sign) {
+          clockOffset = runStrips(strips.current, time, next);
+          runSign = next.sign;
+        }
+      }
       if (next.sign !== drawnSign.current) {
         drawnSign.current = next.sign;
         setDrawn(next);
       }
-    });
+    };
+    let stop = startCountdownClock(time, onTick);
+    // Timers sleep in a hidden tab: on return, set the clock right at once.
+    const onVisibility = () => {
+      if (document.visibilityState !== 'visible') return;
+      stop();
+      stop = startCountdownClock(time, onTick);
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      stop();
+      // Stands where the columns were when the clock stopped.
+      latest.current = countdownValues(time, Date.now());
+      stopStrips(strips.current);
+      showStill(strips.current, latest.current, zero);
+    };
   }, [running, target, zero]);
 
   return (
-    <View style={[styles.bar, style]} testID="countdown">
-      <RobotoBold style={styles.sign}>{`T${drawn.sign}`}</RobotoBold>
+    <View style={[styles.bar, style]} testID="countdown" role="timer" ref={barRef}>
+      <RobotoBold style={[styles.sign, webStyles.unselectable]} aria-hidden>{`T${drawn.sign}`}</RobotoBold>
       {CELLS.map((cell) => (
-        <View key={cell} ref={cellRefs[cell]}>
+        <View key={cell} ref={cellRefs[cell]} aria-hidden>
           <BarUnit value={zero ? 0 : drawn[cell]} unit={CELL_UNITS[cell]} />
         </View>
       ))}
@@ -103,7 +161,18 @@ export function Countdown({ targetDate, status, style }: CountdownProps) {
   );
 }
 
+function makeStrips(cells: CellElements): Strip[] {
+  const found = (['hours', 'minutes', 'seconds'] as const).map((cell) => {
+    const digits = digitsElement(cells[cell]);
+    const host = digits?.lastElementChild;
+    return digits && host instanceof HTMLElement ? { digits, host, places: PLACES.filter((place) => place.cell === cell) } : null;
+  });
+  return found.every((cell) => cell !== null) ? buildStrips(found) : [];
+}
+
 const webStyles = StyleSheet.create({
+  // Copying the page leaves the clock out: its columns hold every digit.
+  unselectable: { userSelect: 'none' },
   // All digits one width, so the box fits any of them.
   digits: { fontVariant: ['tabular-nums'] },
 });
