@@ -4,10 +4,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, Profiler, type ReactNode } from 'react';
 
-import { Countdown } from './Countdown.web';
+import { Countdown, loadCountdownColumns } from './Countdown.web';
 import { countdownValues } from './CountdownTimer';
 import { countdownTexts } from './CountdownUnit';
 import { writeDigits } from './countdownDigits';
+import { firstScreenDrawn } from './deferredModule';
 import { steppedY } from './stepsAnimation.fixture';
 
 // The web build's components, drawn into a real DOM.
@@ -182,6 +183,11 @@ describe('the web countdown, as plain text until the fonts are laid out', () => 
 });
 
 describe('the web countdown, its digits in columns moved by the browser', () => {
+  // The columns' code is a chunk that follows the first painted screen: here from the start.
+  beforeAll(async () => {
+    firstScreenDrawn();
+    await loadCountdownColumns();
+  });
   interface FakeAnimation {
     keyframes: Keyframe[];
     duration: number;

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { MissionStatus } from '../api/records';
 import { countdownValues, startCountdownClock, type CountdownValues } from './CountdownTimer';
 import { digitsElement, writeDigits } from './countdownDigits';
-import { buildStrips, PLACES, runStrips, showStill, stopStrips, type Strip } from './countdownStrips';
+import type { Strip } from './countdownStrips';
 import {
   CELL_UNITS,
   CELLS,
@@ -16,6 +16,7 @@ import {
   type UnitProps,
 } from './CountdownUnit';
 import { toDate, type DateInput } from './dates';
+import { deferredModule } from './deferredModule';
 import { RobotoBold, RobotoLight } from './text';
 import { useScreenVisible } from './useScreenVisible';
 
@@ -50,6 +51,15 @@ type CellElements = Record<Cell, HTMLElement | null>;
 export function countdownLabel(values: CountdownValues, zero: boolean): string {
   const t = countdownTexts(values, zero);
   return `${t.sign} ${CELLS.map((cell) => `${t[cell]} ${CELL_UNITS[cell]}`).join(' ')}`;
+}
+
+// The columns' code is its own chunk, fetched once the first screen is painted: they are built
+// on a later wake anyway, and until then the digits are plain text.
+const stripsCode = deferredModule(() => import('./countdownStrips'));
+
+/** Fetches the columns' code now rather than on a bar's first wake. */
+export function loadCountdownColumns(): Promise<unknown> {
+  return stripsCode.load();
 }
 
 /**
@@ -95,7 +105,7 @@ export function Countdown({ targetDate, status, style }: CountdownProps) {
   useLayoutEffect(() => {
     const texts = countdownTexts(latest.current, zero);
     for (const cell of CELLS) writeDigits(digitsElement(cells.current[cell]), texts[cell]);
-    showStill(strips.current, latest.current, zero);
+    stripsCode.current()?.showStill(strips.current, latest.current, zero);
     bar.current?.setAttribute('aria-label', countdownLabel(latest.current, zero));
   });
 
@@ -110,19 +120,21 @@ export function Countdown({ targetDate, status, style }: CountdownProps) {
     const onTick = (next: CountdownValues) => {
       latest.current = next;
       const texts = countdownTexts(next, zero);
+      const lib = stripsCode.current();
+      if (!lib) stripsCode.load().catch(() => undefined);
       const canBuild = woken && document.fonts?.status !== 'loading' && typeof Element.prototype.animate === 'function';
       woken = true;
-      if (strips.current.length === 0 && canBuild) {
-        strips.current = makeStrips(cells.current);
-        showStill(strips.current, next, zero);
+      if (lib && strips.current.length === 0 && canBuild) {
+        strips.current = makeStrips(lib, cells.current);
+        lib.showStill(strips.current, next, zero);
       }
       const moving = strips.current.length > 0;
       for (const cell of CELLS) if (cell === 'days' || !moving) writeDigits(digitsElement(cells.current[cell]), texts[cell]);
       bar.current?.setAttribute('aria-label', countdownLabel(next, zero));
-      if (moving && !zero && !Number.isNaN(time)) {
+      if (lib && moving && !zero && !Number.isNaN(time)) {
         const moved = clockOffset === null || Math.abs(Date.now() - performance.now() - clockOffset) > CLOCK_MOVED_MS;
         if (moved || runSign !== next.sign) {
-          clockOffset = runStrips(strips.current, time, next);
+          clockOffset = lib.runStrips(strips.current, time, next);
           runSign = next.sign;
         }
       }
@@ -144,8 +156,9 @@ export function Countdown({ targetDate, status, style }: CountdownProps) {
       stop();
       // Stands where the columns were when the clock stopped.
       latest.current = countdownValues(time, Date.now());
-      stopStrips(strips.current);
-      showStill(strips.current, latest.current, zero);
+      const lib = stripsCode.current();
+      lib?.stopStrips(strips.current);
+      lib?.showStill(strips.current, latest.current, zero);
     };
   }, [running, target, zero]);
 
@@ -161,7 +174,8 @@ export function Countdown({ targetDate, status, style }: CountdownProps) {
   );
 }
 
-function makeStrips(cells: CellElements): Strip[] {
+function makeStrips(lib: typeof import('./countdownStrips'), cells: CellElements): Strip[] {
+  const { buildStrips, PLACES } = lib;
   const found = (['hours', 'minutes', 'seconds'] as const).map((cell) => {
     const digits = digitsElement(cells[cell]);
     const host = digits?.lastElementChild;
