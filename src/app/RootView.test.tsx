@@ -6,6 +6,7 @@ import { mission } from '../screens/home/__fixtures__/missions';
 import { navigateToRoute } from '../navigation/routes';
 import { navigationRef } from '../navigation/RootNavigation';
 import { makeStore } from '../store';
+import { FIRST_SCREEN_AT_MOST_MS, firstScreenDrawn } from '../ui/deferredModule';
 import { missionsSearchSliceActions } from '../store/missionsSearchSlice';
 import { act, render, screen, waitFor } from '../test-utils';
 import { requestATTPermission } from './push/enrolment';
@@ -16,6 +17,7 @@ import { RootView } from './RootView';
 // Without a native side the provider never learns the insets; the library's mock gives them.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('./push/enrolment', () => ({ requestATTPermission: jest.fn(async () => undefined) }));
+jest.mock('../ui/deferredModule', () => ({ ...jest.requireActual('../ui/deferredModule'), firstScreenDrawn: jest.fn() }));
 
 // The queue stands in as a screen that fails to draw while asked to.
 let mockQueueFails = false;
@@ -36,8 +38,8 @@ let report: (state: Partial<NetInfoState>) => void;
 const unsubscribeNetInfo = jest.fn();
 let service: FakeContentService;
 
-function renderRoot() {
-  service = fakeContentService({ missions: [mission({ _id: 'm1', name: 'Crew-10' })] });
+function renderRoot(missions = [mission({ _id: 'm1', name: 'Crew-10' })]) {
+  service = fakeContentService({ missions });
   const store = makeStore();
   const result = render(<RootView store={store} client={service.client} />);
   return { store, ...result };
@@ -114,6 +116,17 @@ describe('RootView crash gate', () => {
     connectivity(true);
     expect(await screen.findByText('CREW-10')).toBeOnTheScreen();
     expect(screen.queryByText(CRASH)).not.toBeOnTheScreen();
+  });
+});
+
+describe('RootView and the code the first screen is drawn without', () => {
+  it('lets it come a while after the app is drawn, though home has no cards to show', async () => {
+    jest.mocked(firstScreenDrawn).mockClear();
+    renderRoot([]);
+    await settleTabs();
+    expect(firstScreenDrawn).not.toHaveBeenCalled();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_AT_MOST_MS)));
+    expect(firstScreenDrawn).toHaveBeenCalled();
   });
 });
 

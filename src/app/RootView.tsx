@@ -11,7 +11,7 @@ import type { Store } from '../store';
 import { AppColumn } from '../ui/AppColumn';
 import { DialogHost } from '../ui/dialog';
 import { colors } from '../ui/colors';
-import { firstScreenDrawn } from '../ui/deferredModule';
+import { FIRST_SCREEN_AT_MOST_MS, firstScreenDrawn } from '../ui/deferredModule';
 import { CrashGate } from './CrashGate';
 import { ErrorScreen } from './ErrorScreen';
 import { requestATTPermission } from './push/enrolment';
@@ -42,11 +42,15 @@ export function RootView({ store, client }: RootViewProps) {
 
   // Once, after the views inside have started their own first steps.
   useEffect(() => {
-    firstScreenDrawn();
     hideSplashScreen();
     setNavigationBarBlack();
     // Not waited for; its own steps log their failures, this only keeps a failed start quiet.
     requestATTPermission().catch((error: unknown) => console.error('Push enrolment failed:', error));
+  }, []);
+  // Code the first screen is drawn without follows its cards (see home), or this much later.
+  useEffect(() => {
+    const timer = setTimeout(firstScreenDrawn, FIRST_SCREEN_AT_MOST_MS);
+    return () => clearTimeout(timer);
   }, []);
   useAppStateLog();
   useForegroundNotifications(pushService);

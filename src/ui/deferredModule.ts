@@ -8,7 +8,14 @@ export function afterPaint(): Promise<void> {
 let releaseFirstScreen!: () => void;
 const firstScreen = new Promise<void>((done) => (releaseFirstScreen = done));
 
-/** Called once the app's first screen has been committed: what waits for it may follow its paint. */
+// What waits for the first screen waits no longer than this after the app is drawn (a start on
+// another screen, or home still waiting for its answer).
+export const FIRST_SCREEN_AT_MOST_MS = 1_000;
+
+/**
+ * Called once the first screen's content has been committed (home's cards), or when the app has
+ * waited long enough for it: what waits for it may follow its paint.
+ */
 export function firstScreenDrawn(): void {
   releaseFirstScreen();
 }

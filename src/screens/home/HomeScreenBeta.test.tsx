@@ -1,12 +1,15 @@
 import { Alert, Linking, Text } from 'react-native';
 
 import { settings } from '../../app/settings';
+import { firstScreenDrawn } from '../../ui/deferredModule';
 import { setAppVersion } from '../../store/appVersionSlice';
 import { act, fireEvent, renderWithNavigation, screen, waitFor } from '../../test-utils';
 import { fakeContentService, type FakeContentService, type HomeAnswer } from './__fixtures__/contentService';
 import { mission } from './__fixtures__/missions';
 import { prefetchHome, START_ANSWER_FRESH_MS } from './firstAnswer';
 import { HomeScreenBeta } from './HomeScreenBeta';
+
+jest.mock('../../ui/deferredModule', () => ({ ...jest.requireActual('../../ui/deferredModule'), firstScreenDrawn: jest.fn() }));
 
 const three = [
   mission({ _id: 'm1', name: 'Crew-10' }),
@@ -52,6 +55,18 @@ describe('HomeScreenBeta cards', () => {
     expect(screen.queryAllByTestId('launch-preview-placeholder')).toHaveLength(placeholders);
     expect(screen.queryAllByText('Szczegóły »')).toHaveLength(3 - placeholders);
     expect(screen.queryByText('Zobacz kolejne starty »') !== null).toBe(withButton);
+  });
+
+  it.each([
+    ['its cards are drawn', three, 1],
+    ['it has only placeholders', [], 0],
+  ])('lets the code the first screen is drawn without come when %s', async (_name, missions, calls) => {
+    jest.mocked(firstScreenDrawn).mockClear();
+    renderHome({ missions });
+    await waitFor(() => expect(service.requests).toBeGreaterThan(0));
+    if (missions.length > 0) await screen.findByText('CREW-10');
+    await act(async () => undefined);
+    expect(firstScreenDrawn).toHaveBeenCalledTimes(calls);
   });
 
   it('opens the pressed card’s launch details, and the queue from its button', async () => {

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { setIsAppDeprecated } from '../../store/appVersionSlice';
 import { ButtonPrimary } from '../../ui/ButtonPrimary';
 import { colors } from '../../ui/colors';
+import { firstScreenDrawn } from '../../ui/deferredModule';
 import { showDialog } from '../../ui/dialog';
 import { MainTemplate } from '../../ui/MainTemplate';
 import { isRetryShown, RetryLine } from '../../ui/RetryLine';
@@ -59,6 +60,10 @@ export function HomeScreenBeta({ navigation }: HomeScreenProps) {
   useOnReselect(onRefresh);
 
   const missions = useMemo(() => data?.allMissionPage ?? [], [data]);
+  // The cards are the first screen's content: the code it is drawn without may come now.
+  useEffect(() => {
+    if (missions.length > 0) firstScreenDrawn();
+  }, [missions]);
   // An equal answer keeps the same list, so a refetch that changes nothing does not run the
   // check (and its alert) again.
   const versions = data?.allAppVersion;
