@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { WEB_FONT_RANGES } from '../src/assets/fonts/webFonts';
 import { sampleDocuments, screenshot, startApp, type AppSession } from './helpers';
@@ -19,6 +19,16 @@ const isFont = (url: string) => /\.(ttf|otf|woff2?)$/.test(new URL(url).pathname
 const fileName = (url: string) => new URL(url).pathname.replace(/.*\//, '');
 
 /** Answers home's content query with the foreign name replaced by `name`. */
+/** Waits until the card titled `name` is drawn with its fonts in, keeps a screenshot, and gives the title's family. */
+async function drawnTitleFamily(page: Page, name: string, shot: string): Promise<string> {
+  const title = page.getByText(name.toLocaleUpperCase('pl-PL'), { exact: true });
+  await title.waitFor();
+  await page.waitForTimeout(1300); // the card's fade-in
+  await page.evaluate(() => document.fonts.ready);
+  await screenshot(page, shot);
+  return (await title.evaluate((el) => getComputedStyle(el).fontFamily)).replace(/"/g, '');
+}
+
 async function renameFirstMission(route: Route, name: string) {
   const response = await route.fetch();
   const swap = (value: unknown): unknown =>
@@ -112,12 +122,7 @@ describe('web fonts', () => {
 
   it('draws letters beyond the cut from the full font, fetched only for the faces that need them', async () => {
     const { page } = app;
-    const title = page.getByText(FOREIGN_NAME.toLocaleUpperCase('pl-PL'), { exact: true });
-    await title.waitFor();
-    await page.waitForTimeout(1300); // the card's fade-in
-    await page.evaluate(() => document.fonts.ready);
-    await screenshot(page, 'home-foreign-name');
-    const family = (await title.evaluate((el) => getComputedStyle(el).fontFamily)).replace(/"/g, '');
+    const family = await drawnTitleFamily(page, FOREIGN_NAME, 'home-foreign-name');
     const { beyond, widths } = await page.evaluate(({ titleFamily, beyondRange }) => {
       const faces = Array.from(document.fonts as unknown as Iterable<FontFace>);
       const context = document.createElement('canvas').getContext('2d')!;
@@ -145,12 +150,7 @@ describe('web fonts', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.goto(app.url);
-    const title = page.getByText(SECOND_TIER_NAME.toLocaleUpperCase('pl-PL'), { exact: true });
-    await title.waitFor();
-    await page.waitForTimeout(1300); // the card's fade-in
-    await page.evaluate(() => document.fonts.ready);
-    await screenshot(page, 'home-second-tier-name');
-    const family = (await title.evaluate((el) => getComputedStyle(el).fontFamily)).replace(/"/g, '');
+    const family = await drawnTitleFamily(page, SECOND_TIER_NAME, 'home-second-tier-name');
     const { faces, fonts, widths } = await page.evaluate(
       ({ titleFamily, secondRange }) => {
         const context = document.createElement('canvas').getContext('2d')!;
