@@ -1,9 +1,9 @@
 import type { Client } from '@urql/core';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ContentClientProvider } from '../api/ContentClientContext';
 import { TabNavigation } from '../navigation/TabNavigation';
@@ -22,6 +22,7 @@ import { useAppStateLog } from './useAppStateLog';
 import { useConnectivity } from './useConnectivity';
 import { useForegroundNotifications } from './useForegroundNotifications';
 import { useNotificationClicks } from './useNotificationClicks';
+import { startMetrics } from './windowMetrics';
 
 export const OFFLINE_TEXT = 'Brak dostępu do internetu';
 
@@ -56,9 +57,11 @@ export function RootView({ store, client }: RootViewProps) {
   useForegroundNotifications(pushService);
   useNotificationClicks(pushService, client);
   const isConnected = useConnectivity();
+  // Read once: the provider follows later changes itself.
+  const [metrics] = useState(startMetrics);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.window}>
+    <SafeAreaProvider initialMetrics={metrics} style={styles.window}>
       <AppColumn>
         {isConnected ? (
           <CrashGate>
