@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { Client } from '@urql/core';
 import type { DocumentNode } from 'graphql';
-import { validate } from 'graphql';
+import { parse, validate } from 'graphql';
 
 import { makeContentClient } from '../src/api/clients';
 import {
@@ -36,7 +36,7 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 
-async function ask<T>(query: DocumentNode, variables?: Record<string, unknown>): Promise<T> {
+async function ask<T>(query: string, variables?: Record<string, unknown>): Promise<T> {
   const { data, error } = await client.query(query, variables ?? {}, { requestPolicy: 'network-only' }).toPromise();
   if (error) throw error;
   return data as T;
@@ -52,6 +52,7 @@ async function post(query: string, variables?: Record<string, unknown>) {
   return { status: response.status, body: await response.json() };
 }
 
+// The app keeps its queries as text; each is parsed here as the client parses it when sent.
 const DOCUMENTS: [string, DocumentNode][] = Object.entries({
   GET_LAST_THREE_LAUNCHES,
   GET_LAUNCH_BY_ID,
@@ -61,7 +62,7 @@ const DOCUMENTS: [string, DocumentNode][] = Object.entries({
   GET_STARSHIP_PAGE,
   GET_STARSHIP_LAUNCH,
   GET_FILTER_OPTIONS,
-});
+}).map(([name, text]) => [name, parse(text)]);
 
 describe('the app documents against the stand-in schema', () => {
   it.each(DOCUMENTS)('%s validates', (_name, document) => {

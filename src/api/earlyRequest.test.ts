@@ -1,9 +1,8 @@
-import { gql } from '@urql/core';
-
 import { makeContentClient, sendAhead } from './clients';
 import { EARLY_HANDOVER_MS } from './earlyRequest';
 
-const HOME = gql`
+// As the app keeps its queries: as text, which the client parses when it first sends it.
+const HOME = `
   query {
     allMission(limit: 3) {
       _id
@@ -11,7 +10,7 @@ const HOME = gql`
     }
   }
 `;
-const BY_ID = gql`
+const BY_ID = `
   query byId($id: ID) {
     allMission(where: { _id: { eq: $id } }) {
       _id

@@ -1,5 +1,5 @@
-import type { DocumentNode, OperationDefinitionNode } from 'graphql';
-import { print } from 'graphql';
+import type { OperationDefinitionNode } from 'graphql';
+import { parse, print } from 'graphql';
 
 import {
   GET_BOOSTER_DETAILS,
@@ -13,15 +13,17 @@ import {
   GET_STARSHIP_PAGE,
 } from './queries';
 
-function operation(document: DocumentNode): OperationDefinitionNode {
-  const [definition] = document.definitions;
+// The queries are kept as text, parsed by the client when first sent: a text that does not parse
+// fails here.
+function operation(text: string): OperationDefinitionNode {
+  const [definition] = parse(text).definitions;
   if (definition?.kind !== 'OperationDefinition') throw new Error('not an operation');
   return definition;
 }
 
 describe('query documents', () => {
   // [document, operation name, variables with their types, root fields as "alias:name"]
-  it.each<[string, DocumentNode, string | undefined, string[], string[]]>([
+  it.each<[string, string, string | undefined, string[], string[]]>([
     ['GET_LAST_THREE_LAUNCHES', GET_LAST_THREE_LAUNCHES, undefined, [], ['allMissionPage:allMission', 'allAppVersion']],
     ['GET_LAUNCH_BY_ID', GET_LAUNCH_BY_ID, 'getMissionByID', ['id: ID'], ['allMission']],
     ['GET_ROCKET_DETAILS', GET_ROCKET_DETAILS, 'getRocketByID', ['id: ID'], ['allRocket']],
@@ -43,7 +45,7 @@ describe('query documents', () => {
   });
 
   it('asks for pictures with their asset id where the launch page needs it', () => {
-    const text = print(GET_LAUNCH_BY_ID).replace(/\s+/g, ' ');
+    const text = print(parse(GET_LAUNCH_BY_ID)).replace(/\s+/g, ' ');
     expect(text).toContain('patch { asset { _id url } }');
     expect(text).toContain('boosterReference { _rev name _id image { asset { url } } }');
   });

@@ -1,5 +1,3 @@
-import { gql } from '@urql/core';
-
 import { contentQuery } from './contentQuery';
 import {
   parseBoosterList,
@@ -19,7 +17,7 @@ const PICTURE_WITH_ID = `image ${ASSET_WITH_ID}`;
 const PICTURE = 'image { asset { url } }';
 
 export const GET_LAST_THREE_LAUNCHES = contentQuery(
-  gql`
+  `
   query {
     allMissionPage: allMission(
       where: { archived: { eq: false }, environment: { eq: "production" } }
@@ -55,7 +53,7 @@ export const GET_LAST_THREE_LAUNCHES = contentQuery(
 );
 
 export const GET_LAUNCH_BY_ID = contentQuery<DataOf<typeof parseMissionList>, { id: string }>(
-  gql`
+  `
   query getMissionByID($id: ID) {
     allMission(where: { _id: { eq: $id } }) {
       _id
@@ -114,7 +112,7 @@ const PART_SELECTION = `
 `;
 
 export const GET_ROCKET_DETAILS = contentQuery<DataOf<typeof parseRocketList>, { id: string }>(
-  gql`
+  `
   query getRocketByID($id: ID) {
     allRocket(where: { _id: { eq: $id } }) {
       _id
@@ -147,7 +145,7 @@ export const GET_ROCKET_DETAILS = contentQuery<DataOf<typeof parseRocketList>, {
 );
 
 export const GET_BOOSTER_DETAILS = contentQuery<DataOf<typeof parseBoosterList>, { boosterID: string }>(
-  gql`
+  `
   query getBoosterDetails($boosterID: ID) {
     allBooster(where: { _id: { eq: $boosterID } }) {
       name
@@ -162,7 +160,7 @@ export const GET_BOOSTER_DETAILS = contentQuery<DataOf<typeof parseBoosterList>,
 );
 
 export const GET_BOOSTER_MISSIONS = contentQuery(
-  gql`
+  `
   query {
     allMission(
       where: {
@@ -186,7 +184,7 @@ export const GET_BOOSTER_MISSIONS = contentQuery(
 );
 
 export const GET_STARSHIP_PAGE = contentQuery(
-  gql`
+  `
   query {
     allStarshipPage {
       _id
@@ -224,7 +222,7 @@ export const GET_STARSHIP_PAGE = contentQuery(
 );
 
 export const GET_STARSHIP_LAUNCH = contentQuery<DataOf<typeof parseMissionList>, { id: string }>(
-  gql`
+  `
   query getStarshipFlight($id: ID) {
     allMission(where: { _id: { eq: $id } }) {
       _id
@@ -242,7 +240,7 @@ export const GET_STARSHIP_LAUNCH = contentQuery<DataOf<typeof parseMissionList>,
 );
 
 export const GET_FILTER_OPTIONS = contentQuery(
-  gql`
+  `
   query {
     allMission(where: { archived: { eq: false } }) {
       livestream

@@ -1,4 +1,3 @@
-import { gql } from '@urql/core';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -9,7 +8,7 @@ import { useFetch } from './useFetch';
 import { fakeContentClient, type FakeObserver } from '../test-utils';
 
 const QUERY = contentQuery<MissionListData, { id: string }>(
-  gql`
+  `
   query getMissionByID($id: ID) {
     allMission(where: { _id: { eq: $id } }) {
       _id
