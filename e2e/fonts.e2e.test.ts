@@ -18,7 +18,6 @@ const SECOND_TIER_NAME = 'Ørsted Éclair';
 const isFont = (url: string) => /\.(ttf|otf|woff2?)$/.test(new URL(url).pathname);
 const fileName = (url: string) => new URL(url).pathname.replace(/.*\//, '');
 
-/** Answers home's content query with the foreign name replaced by `name`. */
 /** Waits until the card titled `name` is drawn with its fonts in, keeps a screenshot, and gives the title's family. */
 async function drawnTitleFamily(page: Page, name: string, shot: string): Promise<string> {
   const title = page.getByText(name.toLocaleUpperCase('pl-PL'), { exact: true });
@@ -29,6 +28,7 @@ async function drawnTitleFamily(page: Page, name: string, shot: string): Promise
   return (await title.evaluate((el) => getComputedStyle(el).fontFamily)).replace(/"/g, '');
 }
 
+/** Answers home's content query with the foreign name replaced by `name`. */
 async function renameFirstMission(route: Route, name: string) {
   const response = await route.fetch();
   const swap = (value: unknown): unknown =>

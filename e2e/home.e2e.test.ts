@@ -120,7 +120,13 @@ describe('home screen in the browser', () => {
  * read where their animations stand.
  */
 function readCountdown() {
-  const w = window as unknown as { __shown: () => string };
+  const w = window as unknown as { __shown: () => string; __rowInView: (column: HTMLElement) => Element | undefined };
+  // The row of a moving column that its animation has in the window now.
+  w.__rowInView = (column) => {
+    const y = new DOMMatrix(getComputedStyle(column).transform).m42;
+    const pitch = (column.firstElementChild as HTMLElement).getBoundingClientRect().height;
+    return column.children[Math.round(-y / pitch)];
+  };
   w.__shown = () => {
     const bar = document.querySelector('[data-testid="countdown"]')!;
     const cells = Array.from(bar.children)
@@ -129,14 +135,7 @@ function readCountdown() {
         const digits = cell.firstElementChild!.firstElementChild!;
         const frames = Array.from(digits.lastElementChild?.children ?? []);
         if (frames.length === 0) return digits.firstChild!.nodeValue;
-        return frames
-          .map((frame) => {
-            const column = frame.firstElementChild as HTMLElement;
-            const y = new DOMMatrix(getComputedStyle(column).transform).m42;
-            const pitch = (column.firstElementChild as HTMLElement).getBoundingClientRect().height;
-            return column.children[Math.round(-y / pitch)]?.textContent ?? '?';
-          })
-          .join('');
+        return frames.map((frame) => w.__rowInView(frame.firstElementChild as HTMLElement)?.textContent ?? '?').join('');
       });
     return [bar.firstElementChild!.textContent, ...cells].join('|');
   };
@@ -254,9 +253,8 @@ describe('home screen at rest', () => {
             const digits = cell.firstElementChild!.firstElementChild!;
             let at = 0;
             return Array.from(digits.lastElementChild!.children).map((frame) => {
-              const column = frame.firstElementChild as HTMLElement;
-              const y = new DOMMatrix(getComputedStyle(column).transform).m42;
-              const row = column.children[Math.round(-y / (column.firstElementChild as HTMLElement).getBoundingClientRect().height)]!;
+              const rowInView = (window as unknown as { __rowInView: (column: HTMLElement) => Element | undefined }).__rowInView;
+              const row = rowInView(frame.firstElementChild as HTMLElement)!;
               const glyphs = rect(row.firstChild!);
               const length = row.textContent!.length;
               const plain = rect(digits.firstChild!, at, at + length);

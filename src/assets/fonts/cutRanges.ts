@@ -30,16 +30,14 @@ const SIGNS = '–—‐‑‒‘’‚“”„…·•«»′″°×²³©®�
  * editor carries them, and they weigh almost nothing.
  */
 export const FIRST_TIER_RANGES: Ranges = toRanges([
-  ...codes(0x0020, 0x007e), // Basic Latin
+  ...codePoints([
+    [0x0020, 0x007e], // Basic Latin
+    [0x2000, 0x200f], // the spaces, zero-width space and joiners, direction marks
+    [0x2028, 0x202f], // line and paragraph separators, embeddings, narrow no-break space
+    [0x205f, 0x2064], // medium mathematical space, word joiner, invisible operators
+  ]),
   ...[...POLISH, ...SIGNS].map((char) => char.codePointAt(0)!),
-  ...codes(0x2000, 0x200f), // the spaces, zero-width space and joiners, direction marks
-  ...codes(0x2028, 0x202f), // line and paragraph separators, embeddings, narrow no-break space
-  ...codes(0x205f, 0x2064), // medium mathematical space, word joiner, invisible operators
 ]);
-
-function codes(from: number, to: number): number[] {
-  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
-}
 
 /** Sorted ranges, apart from each other, of the given code points. */
 export function toRanges(points: Iterable<number>): [number, number][] {
