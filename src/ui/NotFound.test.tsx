@@ -2,9 +2,9 @@ import { Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { act, type ComponentType } from 'react';
 
-import BoosterScreen, { BOOSTER_NOT_FOUND } from '../screens/booster/BoosterScreen';
-import LaunchDetail, { LAUNCH_NOT_FOUND } from '../screens/launch/LaunchDetail';
-import RocketDetails, { ROCKET_NOT_FOUND } from '../screens/rocket/RocketDetails';
+import { BOOSTER_NOT_FOUND, BoosterScreen } from '../screens/booster/BoosterScreen';
+import { LAUNCH_NOT_FOUND, LaunchDetail } from '../screens/launch/LaunchDetail';
+import { ROCKET_NOT_FOUND, RocketDetails } from '../screens/rocket/RocketDetails';
 import { fakeContentClient, fireEvent, renderWithNavigation, screen, waitFor } from '../test-utils';
 import { RETRY_MESSAGE } from './RetryLine';
 
