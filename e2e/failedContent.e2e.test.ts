@@ -45,23 +45,26 @@ const ignoreLoggedFailures = (errors: string[]) =>
   errors.filter((e) => !/useFetch|Error fetching missions|Failed to load resource|ERR_FAILED/.test(e));
 
 describe('the retry line with the content channels failing', () => {
-  it.each([
-    [390, 844],
-    [1280, 800],
-  ])('launch page at %i×%i: above the tab bar; its press brings the launch once the content is back', async (width, height) => {
+  it.each<[string, number, number, RegExp]>([
+    ['/start/mission-polaris-5', 390, 844, /^Załoga Polaris-5$/i],
+    ['/start/mission-polaris-5', 1280, 800, /^Załoga Polaris-5$/i],
+    ['/rakieta/rocket-falcon9', 390, 844, /^FALCON 9 BLOCK 5$/],
+    ['/booster/booster-b1062', 390, 844, /^STATUS BOOSTERA:$/],
+    ['/starship', 390, 844, /^Starship: Lot 12$/],
+  ])('%s at %i×%i: above the tab bar; its press brings the page once the content is back', async (path, width, height, content) => {
     const { context, page, pageErrors } = await openPage(app, { path: '/', viewport: { width, height } });
     await shown(page, 'Zobacz kolejne starty »').waitFor({ timeout: 15_000 });
     await failContent(page);
-    await page.goto(new URL('/start/mission-polaris-5', app.url).href);
+    await page.goto(new URL(path, app.url).href);
     const line = shown(page, RETRY);
     await line.waitFor({ timeout: 15_000 });
     await expectAboveTabBar(page, line);
     await expectAboveTabBar(page, shown(page, 'Spróbuj ponownie'));
-    await screenshot(page, `retry-launch-${width}`);
+    await screenshot(page, `retry${path.replace(/\//g, '-')}-${width}`);
 
     await restoreContent(page);
     await shown(page, 'Spróbuj ponownie').click();
-    await shown(page, /^Załoga Polaris-5$/i).waitFor({ timeout: 10_000 });
+    await shown(page, content).waitFor({ timeout: 10_000 });
     expect(ignoreLoggedFailures(pageErrors)).toEqual([]);
     await context.close();
   });
