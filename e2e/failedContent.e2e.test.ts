@@ -140,7 +140,7 @@ describe('the queue with failing requests', () => {
     expect(optionAsks).toBe(2);
     // The sheet has slid up: the line is in the window.
     await page.waitForFunction(() => {
-      const line = [...document.querySelectorAll('[data-testid="filters-body"] *')].find(
+      const line = Array.from(document.querySelectorAll('[data-testid="filters-body"] *')).find(
         (node) => node.textContent === 'Nie udało się pobrać danych.',
       );
       const box = line?.getBoundingClientRect();
