@@ -7,11 +7,14 @@ import { RobotoBold, RobotoRegular } from './text';
 export const RETRY_MESSAGE = 'Nie udało się pobrać danych.';
 export const RETRY_BUTTON = 'Spróbuj ponownie';
 
-/** The one way back after a first load that failed: a short line under the skeleton. */
-export function RetryLine({ onRetry }: { onRetry: () => void }) {
+/**
+ * The one way back after a load that failed: a short line where the eye is (at the top of a
+ * page's skeleton, or where the list's content ends).
+ */
+export function RetryLine({ onRetry, message = RETRY_MESSAGE }: { onRetry: () => void; message?: string }) {
   return (
-    <View style={styles.line} accessibilityLiveRegion="polite">
-      <RobotoRegular style={styles.message}>{RETRY_MESSAGE}</RobotoRegular>
+    <View style={styles.line} accessibilityLiveRegion="polite" testID="retry-line">
+      <RobotoRegular style={styles.message}>{message}</RobotoRegular>
       <TouchableOpacity accessibilityRole="button" onPress={onRetry} style={styles.button}>
         <RobotoBold style={styles.buttonText}>{RETRY_BUTTON}</RobotoBold>
       </TouchableOpacity>

@@ -182,14 +182,14 @@ describe('BoosterScreen', () => {
     expect(screen.getByText('STATUS BOOSTERA:')).toBeOnTheScreen();
   });
 
-  it('an unknown booster keeps the skeletons and shows no status, while its history still counts', async () => {
-    const { store, requests } = open({ boosters: {} });
-    await waitFor(() => expect(requests.length).toBe(2));
-    await waitFor(() => expect(store.getState().boosterDetails.boosterMissions).toHaveLength(3));
-    expect(screen.getByTestId('booster-header-placeholder')).toBeOnTheScreen();
-    expect(screen.getByTestId('booster-image-placeholder')).toBeOnTheScreen();
+  it('an unknown booster says so in place of the skeletons, with no status and no history', async () => {
+    const { store } = open({ boosters: {} });
+    expect(await screen.findByText('Nie znaleziono tego boostera.')).toBeOnTheScreen();
+    expect(store.getState().boosterDetails.boosterDetails).toBeUndefined();
+    expect(screen.queryByTestId('booster-header-placeholder')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('booster-image-placeholder')).not.toBeOnTheScreen();
     expect(screen.queryByText('STATUS BOOSTERA:')).not.toBeOnTheScreen();
-    expect(screen.getByText('Wykonane misje - 3')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Wykonane misje/)).not.toBeOnTheScreen();
   });
 
   it('a failed flights query leaves an empty history with the count 0', async () => {

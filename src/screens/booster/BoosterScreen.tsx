@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { BOTTOM_BAR_HEIGHT } from '../../navigation/BottomBar';
 import type { BoosterDetailsProps } from '../../navigation/types';
 import { MainTemplate } from '../../ui/MainTemplate';
+import { NotFound } from '../../ui/NotFound';
 import { RetryLine } from '../../ui/RetryLine';
 import { SCREEN_HEIGHT } from '../../ui/sizes';
 import { useOutcomeReveal } from '../../ui/spoilers';
@@ -15,10 +16,13 @@ import { BoosterImage } from './BoosterImage';
 import { BoosterMissionList } from './BoosterMissionList';
 import { useBoosterData } from './useBoosterData';
 
+export const BOOSTER_NOT_FOUND = 'Nie znaleziono tego boostera.';
+
 /** The knowledge-base page of one reusable booster and the flights it flew. */
 export function BoosterScreen({ route }: BoosterDetailsProps) {
   const id = route.params?.id ?? '';
-  const { booster, boosterMissions, visibleItems, loading, refetch, loadMoreItems, isRetryShown, retry } = useBoosterData(id);
+  const { booster, boosterMissions, visibleItems, loading, refetch, loadMoreItems, isRetryShown, retry, lookup } =
+    useBoosterData(id);
   const flown = useMemo(() => missionsOfBooster(boosterMissions, id), [boosterMissions, id]);
   const landings = useOutcomeReveal(id);
 
@@ -27,11 +31,20 @@ export function BoosterScreen({ route }: BoosterDetailsProps) {
     void refetch({ boosterID: id });
   };
 
+  if (lookup === 'missing') {
+    return (
+      <MainTemplate refreshing={loading} onRefresh={onRefresh} containerContentStyles={styles.content}>
+        <NotFound message={BOOSTER_NOT_FOUND} />
+      </MainTemplate>
+    );
+  }
+
   return (
     <MainTemplate refreshing={loading} onRefresh={onRefresh} containerContentStyles={styles.content}>
       <BackButtonAndPath text="BAZA WIEDZY / BOOSTERY / " boldText={booster?.name ?? undefined} />
-      <BoosterHeader booster={booster} />
+      {/* Under the path line, where it is seen without scrolling. */}
       {isRetryShown ? <RetryLine onRetry={retry} /> : null}
+      <BoosterHeader booster={booster} />
       <BoosterImage booster={booster} />
       <BoosterMissionList
         boosterMissions={flown}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { lookupState } from '../../api/lookup';
 import { GET_BOOSTER_DETAILS, GET_BOOSTER_MISSIONS } from '../../api/queries';
 import type { Mission } from '../../api/records';
 import { useFetch } from '../../api/useFetch';
@@ -75,5 +76,7 @@ export function useBoosterData(id: string) {
     loadMoreItems,
     isRetryShown: detailsFailed || missionsFailed,
     retry,
+    /** Whether the service knows this booster: decided by the booster query alone. */
+    lookup: lookupState(details.data, boosterList),
   };
 }

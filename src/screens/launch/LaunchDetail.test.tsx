@@ -4,7 +4,7 @@ import type { Mission } from '../../api/records';
 import { missionsDetailsSliceActions } from '../../store/missionDetailsSlice';
 import { fakeContentClient, fireEvent, screen, typed, waitFor } from '../../test-utils';
 import { LaunchDetail } from './LaunchDetail';
-import { mission, payload, renderInTabs, storedMission } from './testing';
+import { mission, navigationSummary, payload, renderInTabs, storedMission } from './testing';
 
 /** A content service that knows the given missions by id and records every request. */
 function contentService(missions: Record<string, Mission>) {
@@ -55,15 +55,33 @@ describe('LaunchDetail', () => {
     expect(screen.getByText('Brak transmisji live')).toBeOnTheScreen();
   });
 
-  it('an id without a mission stores nothing and keeps the skeleton; the back arrow still works', async () => {
-    const { store, requests } = renderScreen({}, 'missing');
-    await waitFor(() => expect(requests.length).toBeGreaterThan(0));
-    expect(store.getState().missionDetails.missionDetails).toBeUndefined();
-    expect(screen.getByTestId('photos-placeholder')).toBeOnTheScreen();
+  it("an id without a mission stores nothing and says so, not showing the other tab's mission; back still works", async () => {
+    const service = contentService({});
+    renderInTabs({
+      launchScreen: LaunchDetail as unknown as ComponentType,
+      launchId: 'missing',
+      client: service.client,
+      // The launch page of the other tab left its mission in the shared slice.
+      preloadedState: storedMission(stored),
+    });
+    expect(await screen.findByText('Nie znaleziono tego startu.')).toBeOnTheScreen();
+    expect(screen.queryByText('Crew-9')).not.toBeOnTheScreen();
     expect(screen.queryByText('INFORMACJE O MISJI')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Wróć'));
     expect(await screen.findByText('HomeScreen:')).toBeOnTheScreen();
+  });
+
+  it('"Przejdź do strony głównej" on a missing launch in the Starship tab opens home in the first tab', async () => {
+    const service = contentService({});
+    const { navigation } = renderInTabs({
+      launchScreen: LaunchDetail as unknown as ComponentType,
+      launchId: 'missing',
+      inStarshipTab: true,
+      client: service.client,
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Przejdź do strony głównej' }));
+    await waitFor(() => expect(navigationSummary(navigation)).toEqual({ tab: 'RocketLaunchesStack', launchesStack: ['HomeScreen'] }));
   });
 
   it('closing the page empties the slice but keeps the livestream fields', async () => {

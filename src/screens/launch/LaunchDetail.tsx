@@ -2,17 +2,21 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { lookupState } from '../../api/lookup';
 import { GET_LAUNCH_BY_ID } from '../../api/queries';
 import { useFetch } from '../../api/useFetch';
 import type { LaunchDetailsProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { missionsDetailsSliceActions } from '../../store/missionDetailsSlice';
 import { MainTemplate } from '../../ui/MainTemplate';
+import { NotFound } from '../../ui/NotFound';
 import { isRetryShown, RetryLine } from '../../ui/RetryLine';
 import { SCREEN_HEIGHT } from '../../ui/sizes';
 import { InformationAboutMission } from './InformationAboutMission';
 import { MissionMainInformation } from './MissionMainInformation';
 import { Payloads } from './Payloads';
+
+export const LAUNCH_NOT_FOUND = 'Nie znaleziono tego startu.';
 
 /** The page of one launch; serves "LaunchDetails" and "StarshipMission" alike. */
 export function LaunchDetail({ route }: LaunchDetailsProps) {
@@ -41,10 +45,20 @@ export function LaunchDetail({ route }: LaunchDetailsProps) {
     void refetch();
   };
 
+  // Its own answer decides, not the shared slice, which may hold the other tab's launch.
+  if (lookupState(data, data?.allMission) === 'missing') {
+    return (
+      <MainTemplate refreshing={loading} onRefresh={onRefresh} containerContentStyles={styles.content}>
+        <NotFound message={LAUNCH_NOT_FOUND} />
+      </MainTemplate>
+    );
+  }
+
   return (
     <MainTemplate refreshing={loading} onRefresh={onRefresh} containerContentStyles={styles.content}>
-      <MissionMainInformation />
-      {isRetryShown(data, error) ? <RetryLine onRetry={() => void refetch()} /> : null}
+      <MissionMainInformation
+        notice={isRetryShown(data, error) ? <RetryLine onRetry={() => void refetch()} /> : null}
+      />
       {hasMission ? (
         <>
           <InformationAboutMission />

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { openExternalLink } from '../../navigation/storePage';
 
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -9,8 +9,11 @@ import { HeaderOfSection } from './HeaderOfSection';
 import { LaunchActions } from './LaunchActions';
 import { Photos } from './Photos';
 
-/** The top of the launch page: the broadcast bar, the header and the photo block. */
-export function MissionMainInformation() {
+/**
+ * The top of the launch page: the broadcast bar, the header and the photo block. `notice` (the
+ * retry line) stands right under the bar, where it is seen without scrolling.
+ */
+export function MissionMainInformation({ notice }: { notice?: ReactNode }) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const link = useAppSelector((s) => s.missionDetails.missionDetails?.livestream);
@@ -26,6 +29,7 @@ export function MissionMainInformation() {
   return (
     <>
       <BackButtonAndBroadcast navigateBack={navigateBack} handleLivestreamClick={handleLivestreamClick} />
+      {notice}
       <HeaderOfSection />
       <LaunchActions />
       <Photos />

@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 import type { Mission } from '../../api/records';
 import { useAppDispatch } from '../../store';
 import { missionsFiltersSliceActions, type MissionsFiltersState } from '../../store/missionsFiltersSlice';
-import { act, fakeContentClient, fireEvent, getDefaultNormalizer, renderWithProviders, screen, waitFor, within } from '../../test-utils';
+import { act, fakeContentClient, fireEvent, getDefaultNormalizer, renderWithProviders, screen, typed, waitFor, within } from '../../test-utils';
 import { FiltersModal } from './FiltersModal';
 import { MissionFilter } from './MissionFilter';
 import { fakeOptionsClient } from './testing/fakes';
@@ -293,5 +293,38 @@ describe('FiltersModal', () => {
     expect(rows()).toEqual([]);
     fireEvent.press(screen.getByText('Zastosuj filtry (1)'));
     expect(store.getState().missionsFilters.isFilterModalVisible).toBe(false);
+  });
+
+  it('an opening without options asks again; a failure shows the retry line in the sheet, whose press asks again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let failing = true;
+    let asks = 0;
+    const client = fakeContentClient((_operation, observer) => {
+      asks += 1;
+      if (failing) return observer.error(new Error('reset'));
+      const missions = answer.map((m) => ({ status: m.status, livestream: m.livestream ?? null, rocket: null }));
+      observer.next({ data: { allMission: typed(missions, 'Mission') } });
+      observer.complete();
+    });
+    await renderSheet({}, client);
+    expect(asks).toBe(1);
+
+    openSheet();
+    await waitFor(() => expect(asks).toBe(2));
+    const sheet = within(screen.getByTestId('filters-body'));
+    expect(await sheet.findByText('Nie udało się pobrać danych.')).toBeOnTheScreen();
+
+    failing = false;
+    fireEvent.press(sheet.getByText('Spróbuj ponownie'));
+    await waitFor(() => expect(asks).toBe(3));
+    await waitFor(() => expect(sheet.queryByText('Nie udało się pobrać danych.')).toBeNull());
+    openList('status');
+    expect(rows()).toEqual(['POTWIERDZONA (2)', 'WSTRZYMANA (2)', 'ZAKOŃCZONA SUKCESEM (1)']);
+
+    // With options at hand, the next opening asks nothing.
+    fireEvent.press(screen.getByLabelText('zamknij'));
+    openSheet();
+    await act(async () => {});
+    expect(asks).toBe(3);
   });
 });

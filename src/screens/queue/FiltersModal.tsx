@@ -1,4 +1,4 @@
-import { Fragment, memo, useCallback, useMemo, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { GET_FILTER_OPTIONS } from '../../api/queries';
@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { missionsFiltersSliceActions } from '../../store/missionsFiltersSlice';
 import { AppColumn } from '../../ui/AppColumn';
 import { ButtonPrimary } from '../../ui/ButtonPrimary';
+import { isRetryShown, RetryLine } from '../../ui/RetryLine';
 import { colors } from '../../ui/colors';
 import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/sizes';
 import { RobotoBold, RobotoLight, RobotoMedium } from '../../ui/text';
@@ -35,9 +36,21 @@ export const FiltersModal = memo(function FiltersModal() {
   const appliedStatuses = useAppSelector((s) => s.missionsFilters.selectedStatuses);
   const appliedRockets = useAppSelector((s) => s.missionsFilters.selectedRocketNames);
   const appliedLivestream = useAppSelector((s) => s.missionsFilters.onlyWithLivestream === true);
-  // Asked once for the life of the queue screen.
-  const { data } = useFetch(GET_FILTER_OPTIONS);
+  // Asked when the queue screen is created, and again at an opening that finds no options.
+  const { data, error, refetch } = useFetch(GET_FILTER_OPTIONS);
   const missions = data?.allMission;
+  const hasOptions = (missions?.length ?? 0) > 0;
+  const [asking, setAsking] = useState(false);
+  const askAgain = useCallback(() => {
+    setAsking(true);
+    void refetch().finally(() => setAsking(false));
+  }, [refetch]);
+  const wasVisibleRef = useRef(isVisible);
+  useEffect(() => {
+    const opened = isVisible && !wasVisibleRef.current;
+    wasVisibleRef.current = isVisible;
+    if (opened && !hasOptions) askAgain();
+  }, [isVisible, hasOptions, askAgain]);
 
   const [pending, setPending] = useState<PendingFilters>(NOTHING_PENDING);
   const [expandedSelect, setExpandedSelect] = useState<string | null>(null);
@@ -153,6 +166,7 @@ export const FiltersModal = memo(function FiltersModal() {
             </View>
 
             <View style={styles.body} testID="filters-body">
+              {!asking && isRetryShown(data, error) ? <RetryLine onRetry={askAgain} /> : null}
               {sections.map((section) => (
                 <Fragment key={section.id}>
                   <RobotoLight style={styles.label}>{section.label}</RobotoLight>

@@ -331,7 +331,7 @@ describe('MissionsQueue superseded requests', () => {
 describe('MissionsQueue failures', () => {
   afterEach(settleList);
 
-  it('logs a failed first fetch and keeps loading until a change succeeds', async () => {
+  it('after a first fetch fails twice: logged once, the spinner stops, the footer is the retry line, and its press asks again', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const service = deferredQueueService();
     renderQueue(service.client);
@@ -339,21 +339,68 @@ describe('MissionsQueue failures', () => {
     await act(async () => service.pending[0].reject(new Error('first try')));
     // Tried once more before it counts as failed.
     expect(error).not.toHaveBeenCalled();
+    expect(screen.queryByText('Nie udało się pobrać danych.')).toBeNull();
     await act(async () => service.pending[1].reject(failure));
 
     expect(error).toHaveBeenCalledTimes(1);
     expect(error).toHaveBeenCalledWith('Error fetching missions:', failure);
-    expect(service.pending).toHaveLength(2);
-    expect(screen.getByText('Ładowanie.. ⏳')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(screen.queryByText('Ładowanie.. ⏳')).toBeNull();
+    expect(screen.getByText('Nie udało się pobrać danych.')).toBeOnTheScreen();
+    expect(screen.queryByText('Nie znaleziono startów 😣')).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 
-    fireEvent.changeText(screen.getByTestId('search-launch'), 'lot');
+    fireEvent.press(screen.getByText('Spróbuj ponownie'));
+    expect(service.pending).toHaveLength(3);
+    expect(service.pending[2].params).toEqual(service.pending[0].params);
+    // While it is asked again, the loading footer as on a first load.
+    expect(screen.getByText('Ładowanie.. ⏳')).toBeOnTheScreen();
+    expect(screen.queryByText('Nie udało się pobrać danych.')).toBeNull();
     await act(async () => service.pending[2].resolve(dataset(2)));
     expect(cardNames()).toEqual(['Lot 1', 'Lot 2']);
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(screen.queryByText('Nie udało się pobrać danych.')).toBeNull();
   });
 
-  it('keeps the list after a failed load-more and tries again on the next scroll', async () => {
+  it('a pull-to-refresh after a failed first fetch asks again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const service = deferredQueueService();
+    renderQueue(service.client);
+    await act(async () => service.pending[0].reject(new Error('500')));
+    await act(async () => service.pending[1].reject(new Error('500')));
+    pullToRefresh();
+    expect(service.pending).toHaveLength(3);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await act(async () => service.pending[2].resolve(dataset(4)));
+    expect(cardNames()).toHaveLength(4);
+  });
+
+  it('a failed search keeps the old cards under a notice until an answer for that search arrives', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const service = deferredQueueService();
+    renderQueue(service.client);
+    await act(async () => service.pending[0].resolve(dataset(4)));
+    scrollToEnd();
+    await act(async () => service.pending[1].resolve(dataset(6)));
+
+    fireEvent.changeText(screen.getByTestId('search-launch'), 'helix');
+    await act(async () => service.pending[2].reject(new Error('reset')));
+    await act(async () => service.pending[3].reject(new Error('reset')));
+    expect(cardNames()).toHaveLength(6);
+    // The notice stands above the cards; the footer adds no second retry line.
+    const order = screen.getAllByTestId(/^(retry-line|card-name)$/).map((node) => node.props.testID);
+    expect(order).toEqual(['retry-line', ...Array(6).fill('card-name')]);
+    expect(screen.getByText('Nie udało się odświeżyć listy.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Spróbuj ponownie'));
+    expect(service.pending[4].params).toMatchObject({ inputValue: 'helix', limit: 6 });
+    await act(async () => service.pending[4].resolve([mission({ name: 'Helix Rój' })]));
+    expect(cardNames()).toEqual(['Helix Rój']);
+    expect(screen.queryByText('Nie udało się odświeżyć listy.')).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['a press on the line', () => fireEvent.press(screen.getByText('Spróbuj ponownie'))],
+    ['the next scroll near the end', () => scrollToEnd()],
+  ])('a failed load-more keeps the list with the retry line at its end; %s loads more', async (_case, tryAgain) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const service = deferredQueueService();
     renderQueue(service.client);
@@ -365,9 +412,17 @@ describe('MissionsQueue failures', () => {
     expect(error).toHaveBeenCalledTimes(1);
     expect(cardNames()).toHaveLength(4);
     expect(screen.queryByText('Ładowanie.. ⏳')).toBeNull();
+    // The list still answers the search: no notice over it, the line is where the list ends.
+    expect(screen.queryByText('Nie udało się odświeżyć listy.')).toBeNull();
+    const order = screen.getAllByTestId(/^(retry-line|card-name)$/).map((node) => node.props.testID);
+    expect(order).toEqual([...Array(4).fill('card-name'), 'retry-line']);
 
-    scrollToEnd();
+    tryAgain();
     expect(service.pending.map((p) => p.params.limit)).toEqual([4, 6, 6, 8]);
+    expect(screen.getByText('Ładowanie.. ⏳')).toBeOnTheScreen();
+    await act(async () => service.pending[3].resolve(dataset(8)));
+    expect(cardNames()).toHaveLength(8);
+    expect(screen.queryByTestId('retry-line')).toBeNull();
   });
 });
 

@@ -19,7 +19,8 @@ import { useMissionsQueue } from './useMissionsQueue';
 export function MissionsQueue() {
   const dispatch = useAppDispatch();
   const missions = useAppSelector((s) => s.missionsSearch.missions);
-  const { refreshing, isLoadingMore, hasMoreData, sortOrder, setSortOrder, loadMore, refresh } = useMissionsQueue();
+  const { refreshing, failure, isLoadingMore, hasMoreData, sortOrder, setSortOrder, loadMore, refresh, retry } =
+    useMissionsQueue();
   const openFilters = useCallback(() => dispatch(missionsFiltersSliceActions.toggleFilterModal()), [dispatch]);
 
   return (
@@ -46,6 +47,9 @@ export function MissionsQueue() {
           isLoadingMore={isLoadingMore}
           isInitialLoading={refreshing}
           hasMoreData={hasMoreData}
+          failure={failure}
+          onRetry={retry}
+          onRetryMore={loadMore}
         />
       </View>
     </MainFlatListTemplate>

@@ -10,14 +10,24 @@ import { missionsSearchSliceActions } from '../../store/missionsSearchSlice';
 import { useQueueClient } from './QueueClientContext';
 import { buildQueueParams, INITIAL_LIMIT, LIMIT_STEP, NEAREST_FIRST } from './queueParams';
 
+/**
+ * What the last request left unanswered: `list` when the list for the current search, sort and
+ * filters could not be had (first load, a change, a refresh), `more` when only a load-more failed
+ * and the list shown still answers them.
+ */
+export type QueueFailure = 'list' | 'more' | undefined;
+
 export interface MissionsQueueState {
   refreshing: boolean;
+  failure: QueueFailure;
   isLoadingMore: boolean;
   hasMoreData: boolean;
   sortOrder: string;
   setSortOrder: (order: string) => void;
   loadMore: () => void;
   refresh: () => void;
+  /** Asks again for the list of the current search and filters, with the current limit. */
+  retry: () => void;
 }
 
 /** A request the service refused as such (4xx) fails the same way again; anything else may pass once more. */
@@ -53,10 +63,15 @@ export function useMissionsQueue(): MissionsQueueState {
   const [refreshing, setRefreshing] = useState(true);
   const [sortOrder, setSortOrder] = useState<string>(NEAREST_FIRST);
   const [hasMoreData, setHasMoreData] = useState(true);
+  const [failure, setFailure] = useState<QueueFailure>(undefined);
+  // The search, sort and filters the shown list last answered, to tell a failed load-more from a
+  // list that was never had.
+  const answeredForRef = useRef<string | undefined>(undefined);
 
   const fetchMissions = useCallback(
-    async (limit: number) => {
+    async (limit: number, isLoadMore = false) => {
       const request = ++latestRequestRef.current;
+      setFailure(undefined);
       const params = buildQueueParams({
         limit,
         inputValue,
@@ -66,6 +81,7 @@ export function useMissionsQueue(): MissionsQueueState {
         onlyWithLivestream,
         sortOrder,
       });
+      const answersFor = JSON.stringify({ ...params, limit: undefined });
       inFlightRef.current?.abort();
       const controller = new AbortController();
       inFlightRef.current = controller;
@@ -83,12 +99,17 @@ export function useMissionsQueue(): MissionsQueueState {
         const shown = store.getState().missionsSearch.missions;
         const kept = keepIdentity(shown, list);
         if (kept !== shown) dispatch(missionsSearchSliceActions.setMissions(kept));
+        answeredForRef.current = answersFor;
         setRefreshing(false);
         setHasMoreData(Array.isArray(answer) && answer.length >= limit);
       } catch (error) {
         // A superseded request was given up on purpose.
         if (controller.signal.aborted) return;
         console.error('Error fetching missions:', error);
+        if (request !== latestRequestRef.current) return;
+        // The spinner and the refresh button come back, and the list says what happened.
+        setRefreshing(false);
+        setFailure(isLoadMore && answeredForRef.current === answersFor ? 'more' : 'list');
       } finally {
         if (inFlightRef.current === controller) inFlightRef.current = null;
       }
@@ -116,7 +137,7 @@ export function useMissionsQueue(): MissionsQueueState {
     loadingMoreRef.current = true;
     setIsLoadingMore(true);
     limitRef.current += LIMIT_STEP;
-    void fetchMissions(limitRef.current).finally(() => {
+    void fetchMissions(limitRef.current, true).finally(() => {
       loadingMoreRef.current = false;
       setIsLoadingMore(false);
     });
@@ -128,5 +149,10 @@ export function useMissionsQueue(): MissionsQueueState {
     void fetchMissions(INITIAL_LIMIT);
   }, [fetchMissions]);
 
-  return { refreshing, isLoadingMore, hasMoreData, sortOrder, setSortOrder, loadMore, refresh };
+  const retry = useCallback(() => {
+    setRefreshing(true);
+    void fetchMissions(limitRef.current);
+  }, [fetchMissions]);
+
+  return { refreshing, failure, isLoadingMore, hasMoreData, sortOrder, setSortOrder, loadMore, refresh, retry };
 }

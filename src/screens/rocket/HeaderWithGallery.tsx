@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets';
@@ -18,13 +19,17 @@ function pictureOrPlaceholder(url: string | null | undefined) {
   return url ? { uri: url } : Images.rocket_placeholder;
 }
 
-/** The path line, the rocket's name, its main photo and the strip of gallery photos. */
-export function HeaderWithGallery() {
+/**
+ * The path line, the rocket's name, its main photo and the strip of gallery photos. `notice`
+ * (the retry line) stands right under the path line, where it is seen without scrolling.
+ */
+export function HeaderWithGallery({ notice }: { notice?: ReactNode }) {
   const rocket = useAppSelector((s) => s.rocketDetails.rocketDetails);
   const gallery = rocket?.gallery;
   return (
     <View>
       <BackButtonAndPath text="BAZA WIEDZY / RAKIETY / " boldText={rocket?.name ?? undefined} />
+      {notice}
       {rocket ? (
         <AnimatedView>
           <RobotoBold accessibilityRole="header" style={styles.heading} numberOfLines={3}>

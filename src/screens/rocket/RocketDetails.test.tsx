@@ -83,13 +83,12 @@ describe('RocketDetails', () => {
     expect(screen.getByTestId('capacity-gap')).toBeOnTheScreen();
   });
 
-  it('an unknown id keeps the header skeleton and no section; the back arrow still works', async () => {
-    const { store, requests } = renderPage({}, 'missing');
-    await waitFor(() => expect(requests).toContain('missing'));
+  it('an unknown id says so in place of the skeleton, with no section; the back arrow still works', async () => {
+    const { store } = renderPage({}, 'missing');
+    expect(await screen.findByText('Nie znaleziono tej rakiety.')).toBeOnTheScreen();
     expect(store.getState().rocketDetails.rocketDetails).toBeUndefined();
-    expect(screen.getByTestId('rocket-header-placeholder')).toBeOnTheScreen();
+    expect(screen.queryByTestId('rocket-header-placeholder')).not.toBeOnTheScreen();
     expect(screen.queryByText('WYKONANE MISJE')).not.toBeOnTheScreen();
-    expect(screen.queryByText('Wysokość')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Wróć'));
     expect(await screen.findByText('HomeScreen:')).toBeOnTheScreen();
@@ -154,6 +153,7 @@ describe('RocketDetails', () => {
     expect(screen.queryByText('ELECTRON')).not.toBeOnTheScreen();
     await waitFor(() => expect(service.requests).toContain('rocket-f9'));
     expect(store.getState().rocketDetails.rocketDetails).toBeUndefined();
-    expect(screen.getByTestId('rocket-header-placeholder')).toBeOnTheScreen();
+    expect(await screen.findByText('Nie znaleziono tej rakiety.')).toBeOnTheScreen();
+    expect(screen.queryByText('ELECTRON')).not.toBeOnTheScreen();
   });
 });

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { lookupState } from '../../api/lookup';
 import { GET_ROCKET_DETAILS } from '../../api/queries';
 import { useFetch } from '../../api/useFetch';
 import { BOTTOM_BAR_HEIGHT } from '../../navigation/BottomBar';
@@ -9,6 +10,7 @@ import type { RocketDetailsProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { clearRocketDetails, setRocketDetails } from '../../store/rocketDetailsSlice';
 import { MainTemplate } from '../../ui/MainTemplate';
+import { NotFound } from '../../ui/NotFound';
 import { isRetryShown, RetryLine } from '../../ui/RetryLine';
 import { SCREEN_HEIGHT } from '../../ui/sizes';
 import { CompletedMissions } from './CompletedMissions';
@@ -16,6 +18,8 @@ import { Engines, Stages } from './EnginesAndStages';
 import { HeaderWithGallery } from './HeaderWithGallery';
 import { RocketQueryStateContext } from './rocketQueryState';
 import { SpecificationAndDescription } from './SpecificationAndDescription';
+
+export const ROCKET_NOT_FOUND = 'Nie znaleziono tej rakiety.';
 
 /** The knowledge-base page of one rocket; serves "RocketDetails" and "StarshipDetails" alike. */
 export function RocketDetails({ route }: RocketDetailsProps) {
@@ -62,11 +66,18 @@ export function RocketDetails({ route }: RocketDetailsProps) {
     void refetch();
   };
 
+  if (lookupState(data, data?.allRocket) === 'missing') {
+    return (
+      <MainTemplate refreshing={loading} onRefresh={onRefresh} containerContentStyles={styles.content}>
+        <NotFound message={ROCKET_NOT_FOUND} />
+      </MainTemplate>
+    );
+  }
+
   return (
     <RocketQueryStateContext.Provider value={queryState}>
       <MainTemplate refreshing={loading} onRefresh={onRefresh} containerContentStyles={styles.content}>
-        <HeaderWithGallery />
-        {isRetryShown(data, error) ? <RetryLine onRetry={() => void refetch()} /> : null}
+        <HeaderWithGallery notice={isRetryShown(data, error) ? <RetryLine onRetry={() => void refetch()} /> : null} />
         {data ? (
           <>
             <SpecificationAndDescription />

@@ -247,13 +247,32 @@ describe('Starship page over time', () => {
     expect(await screen.findByText('STARSHIP FLIGHT 12 (WSTRZYMANY)')).toBeOnTheScreen();
   });
 
-  it('an empty page answer keeps the stored record', async () => {
+  it('an empty page answer keeps the stored record, but the page says there is none', async () => {
     service = fakeStarshipService({ pages: [], missions: [starshipMission()] });
     const { store } = renderStarship(service, { preloadedState: { starshipPage: starshipRecord() } });
-    await settled();
+    expect(await screen.findByText('Brak danych o programie Starship.')).toBeOnTheScreen();
     expect(store.getState().starshipPage.overviewTitle).toBe('Starship: Lot 12');
-    expect(screen.getByText('Starship: Lot 12')).toBeOnTheScreen();
+    expect(screen.queryByText('Starship: Lot 12')).not.toBeOnTheScreen();
     expect(sectionsShown()).toEqual([]);
+  });
+
+  it('no page record: a line instead of the skeletons; shown again, it asks again and shows a record published meanwhile', async () => {
+    service = fakeStarshipService({ pages: [], missions: [starshipMission()] });
+    const { navigation } = renderStarship(service);
+    expect(await screen.findByText('Brak danych o programie Starship.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('starship-heading-skeleton')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('starship-intro-skeleton')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('launch-preview-placeholder')).not.toBeOnTheScreen();
+    await act(async () => undefined);
+
+    const before = service.pageRequests;
+    service.answerPagesWith([starshipRecord()]);
+    act(() => navigation.navigate('StarshipMission', { id: '' }));
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Starship: Lot 12')).toBeOnTheScreen();
+    expect(service.pageRequests).toBe(before + 1);
+    expect(screen.queryByText('Brak danych o programie Starship.')).not.toBeOnTheScreen();
+    await settled();
   });
 
   it('pull-to-refresh asks both again without holding the indicator, and follows a new featured mission', async () => {

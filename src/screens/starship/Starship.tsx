@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { lookupState } from '../../api/lookup';
 import { GET_STARSHIP_LAUNCH, GET_STARSHIP_PAGE } from '../../api/queries';
 import { useFetch } from '../../api/useFetch';
 import { BOTTOM_BAR_HEIGHT } from '../../navigation/BottomBar';
@@ -11,6 +12,7 @@ import type { StarshipProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { setStarshipPage } from '../../store/starshipPageSlice';
 import { MainTemplate } from '../../ui/MainTemplate';
+import { EmptyLine } from '../../ui/NotFound';
 import { isRetryShown, RetryLine } from '../../ui/RetryLine';
 import { SCREEN_HEIGHT } from '../../ui/sizes';
 import { LaunchPreview } from '../home/LaunchPreview';
@@ -20,6 +22,8 @@ import { StarshipFacts } from './StarshipFacts';
 import { StarshipHeading, StarshipIntro, StarshipLivestream } from './StarshipOverview';
 import { StarshipStack } from './StarshipStack';
 import { StarshipTimeline } from './StarshipTimeline';
+
+export const NO_STARSHIP_PAGE = 'Brak danych o programie Starship.';
 
 /** The Starship programme page: one edited record and the flight it features. */
 export function Starship({ navigation }: StarshipProps) {
@@ -32,9 +36,11 @@ export function Starship({ navigation }: StarshipProps) {
   const launch = useFetch(GET_STARSHIP_LAUNCH, { variables: { id: missionID } });
   const refetchLaunch = launch.refetch;
   const refetchPage = page.refetch;
-  const hasPage = page.data !== null;
+  const pageLookup = lookupState(page.data, page.data?.allStarshipPage);
+  const hasPage = pageLookup === 'found';
 
-  // A page that never came (a failed first load) is asked for again each time the tab is shown.
+  // A page that never came (a failed first load, or no record published) is asked for again
+  // each time the tab is shown.
   useFocusEffect(
     useCallback(() => {
       if (!hasPage) void refetchPage();
@@ -61,6 +67,15 @@ export function Starship({ navigation }: StarshipProps) {
     () => navigateToRoute(navigation, 'StarshipMission', { id: missionID }),
     [navigation, missionID],
   );
+
+  // The service holds no page record (an editor unpublished it): a line instead of skeletons.
+  if (pageLookup === 'missing') {
+    return (
+      <MainTemplate onRefresh={onRefresh} containerContentStyles={styles.content}>
+        <EmptyLine message={NO_STARSHIP_PAGE} />
+      </MainTemplate>
+    );
+  }
 
   const answers = answersOf(page.data, launch.data);
   return (
