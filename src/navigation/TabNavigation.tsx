@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ErrorScreen } from '../app/ErrorScreen';
@@ -12,7 +12,7 @@ import { colors } from '../ui/colors';
 import { readInstalledVersion } from './appVersion';
 import { BottomBar } from './BottomBar';
 import { DocumentTitle } from './DocumentTitle';
-import { keepNavigationState, keptNavigationState } from './keptState';
+import { keepNavigationState, withKeptStates } from './keptState';
 import { linking } from './linking';
 import { navigationRef } from './RootNavigation';
 import { ArticlesStack, BaseStack, RocketLaunchesStack, StarshipStack } from './stacks';
@@ -20,6 +20,7 @@ import { openExternalLink, storePageUrl } from './storePage';
 import type { TabParams } from './types';
 
 const Tab = createBottomTabNavigator<TabParams>();
+const keptLinking = withKeptStates(linking);
 
 export function deprecationText(os: string): string {
   return os === 'android'
@@ -50,8 +51,6 @@ export function TabNavigation() {
   const dispatch = useAppDispatch();
   const theme = useAppSelector((s) => s.theme.theme);
   const isAppDeprecated = useAppSelector((s) => s.appVersion.isAppDeprecated);
-  // Read once per build: on the web, a build after a loss of connectivity finds its stack again.
-  const [initialState] = useState(keptNavigationState);
 
   // Every build of the navigation: started in this order, none waits for another.
   useEffect(() => {
@@ -65,8 +64,8 @@ export function TabNavigation() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={linking}
-      initialState={initialState}
+      linking={keptLinking}
+      // On the web, a build after a loss of connectivity finds the stacks it had.
       onReady={() => keepNavigationState(navigationRef.getRootState())}
       onStateChange={keepNavigationState}
       // The page title is set by DocumentTitle, in Polish and with the record's name.

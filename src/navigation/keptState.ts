@@ -1,10 +1,12 @@
-import type { InitialState, NavigationState } from '@react-navigation/native';
+import type { LinkingOptions, NavigationState } from '@react-navigation/native';
+
+import type { TabParams } from './types';
 
 // Phones start a rebuilt interface (after a loss of connectivity) at home; the web build keeps
-// the stack the address bar stood on (keptState.web.ts).
+// the stacks the user came through (keptState.web.ts).
 
 export function keepNavigationState(_state: NavigationState | undefined): void {}
 
-export function keptNavigationState(): InitialState | undefined {
-  return undefined;
+export function withKeptStates(linking: LinkingOptions<TabParams>): LinkingOptions<TabParams> {
+  return linking;
 }

@@ -3,12 +3,13 @@
  */
 import type { NavigationState } from '@react-navigation/native';
 
-import { keepNavigationState, keptNavigationState } from './keptState.web';
+import { linking } from './linking';
+import { keepNavigationState, keptStateFor, withKeptStates } from './keptState.web';
 
 /** A tab navigation whose first tab holds `routes` (name and id), the last one on show. */
 function stack(...routes: [string, string?][]): NavigationState {
   const inner = {
-    key: 'stack',
+    key: `stack-${routes.length}`,
     index: routes.length - 1,
     routeNames: routes.map(([name]) => name),
     routes: routes.map(([name, id], i) => ({ key: `${name}-${i}`, name, params: id ? { id } : undefined })),
@@ -25,22 +26,33 @@ function stack(...routes: [string, string?][]): NavigationState {
   } as unknown as NavigationState;
 }
 
-describe('the navigation kept for a rebuild on the web', () => {
-  const deep = stack(['HomeScreen'], ['LaunchDetails', 'mission-polaris-5'], ['RocketDetails', 'rocket-falcon9']);
+/** The names and ids of the first tab's stack, bottom first. */
+function routesOf(state: unknown): string[] {
+  const tabs = state as { routes: { state?: { routes: { name: string; params?: { id?: string } }[] } }[] };
+  return tabs.routes[0]!.state!.routes.map((route) => (route.params?.id ? `${route.name}:${route.params.id}` : route.name));
+}
 
-  it('gives nothing before any state was kept: the address builds the stack', () => {
-    expect(keptNavigationState('/rakieta/rocket-falcon9')).toBeUndefined();
+describe('the stacks kept for an interface built anew on the web', () => {
+  const launch = stack(['HomeScreen'], ['LaunchDetails', 'mission-polaris-5']);
+  const rocket = stack(['HomeScreen'], ['LaunchDetails', 'mission-polaris-5'], ['RocketDetails', 'rocket-falcon9']);
+
+  it('knows no stack before the page has shown one: the address builds it, as at a reload', () => {
+    expect(keptStateFor('/rakieta/rocket-falcon9')).toBeUndefined();
+    expect(routesOf(withKeptStates(linking).getStateFromPath!('/rakieta/rocket-falcon9', linking.config))).toEqual([
+      'HomeScreen',
+      'RocketDetails:rocket-falcon9',
+    ]);
   });
 
   it.each([
-    ['the address of its screen', '/rakieta/rocket-falcon9', true],
-    ['the same address with a query', '/rakieta/rocket-falcon9?utm=x', true],
-    ['another record of that screen', '/rakieta/rocket-electron', false],
-    ['another screen (the address was changed meanwhile)', '/start/mission-polaris-5', false],
-    ['home', '/', false],
-  ])('on %s: %s', (_name, path, restored) => {
-    keepNavigationState(deep);
+    ['the rocket page it left', '/rakieta/rocket-falcon9', ['HomeScreen', 'LaunchDetails:mission-polaris-5', 'RocketDetails:rocket-falcon9']],
+    ['the same address with a query', '/rakieta/rocket-falcon9?utm=x', ['HomeScreen', 'LaunchDetails:mission-polaris-5', 'RocketDetails:rocket-falcon9']],
+    ['the launch page below it (the browser’s Back)', '/start/mission-polaris-5', ['HomeScreen', 'LaunchDetails:mission-polaris-5']],
+    ['another rocket, never shown', '/rakieta/rocket-electron', ['HomeScreen', 'RocketDetails:rocket-electron']],
+  ])('builds %s into the stack it last stood in', (_name, path, routes) => {
+    keepNavigationState(launch);
+    keepNavigationState(rocket);
     keepNavigationState(undefined);
-    expect(keptNavigationState(path)).toBe(restored ? deep : undefined);
+    expect(routesOf(withKeptStates(linking).getStateFromPath!(path, linking.config))).toEqual(routes);
   });
 });

@@ -1,27 +1,39 @@
-import { findFocusedRoute, type InitialState, type NavigationState } from '@react-navigation/native';
+import { findFocusedRoute, type LinkingOptions, type NavigationState } from '@react-navigation/native';
 
 import { stateFromPath } from './linking';
+import type { TabParams } from './types';
 
-// The navigation as it last stood, for the interface built anew when the browser is back online:
-// the address bar kept its address and its history meanwhile, and the screens under the current
-// one are those the user came through, not only the first screen a reload would put there.
-let kept: NavigationState | undefined;
+// The navigation as it last stood on each screen, for an interface built anew when the browser
+// is back online. The address bar kept its address and its history meanwhile, but the rebuilt
+// navigation knows none of its entries: the address alone would give each screen only the first
+// screen of its stack below it (as a reload does). With these, the rebuilt interface, and the
+// browser's Back and Forward through the entries from before, find the stacks the user came
+// through. Kept for the page's life only: a reload starts from the address.
+const kept = new Map<string, NavigationState>();
+
+function keyOf(route: ReturnType<typeof findFocusedRoute>): string | undefined {
+  if (!route) return undefined;
+  const id = (route.params as { id?: unknown } | undefined)?.id;
+  return `${route.name}|${typeof id === 'string' ? id : ''}`;
+}
 
 export function keepNavigationState(state: NavigationState | undefined): void {
-  if (state) kept = state;
+  const key = state && keyOf(findFocusedRoute(state));
+  if (key) kept.set(key, state);
 }
 
-function sameRoute(a: ReturnType<typeof findFocusedRoute>, b: ReturnType<typeof findFocusedRoute>): boolean {
-  const id = (route: typeof a) => (route?.params as { id?: unknown } | undefined)?.id;
-  return a !== undefined && b !== undefined && a.name === b.name && id(a) === id(b);
+/** The last navigation that showed the screen of this address, if it was shown in this page. */
+export function keptStateFor(path: string): NavigationState | undefined {
+  const key = keyOf(findFocusedRoute(stateFromPath(path)));
+  return key ? kept.get(key) : undefined;
 }
 
-/**
- * The kept navigation, when it shows the screen of the page's address; otherwise nothing, and
- * the address alone builds the stack, as at a reload (the address was changed meanwhile, or this
- * is the page's first build).
- */
-export function keptNavigationState(path = window.location.pathname + window.location.search): InitialState | undefined {
-  if (!kept) return undefined;
-  return sameRoute(findFocusedRoute(kept), findFocusedRoute(stateFromPath(path))) ? kept : undefined;
+/** Linking that builds a known screen's address into the stack it last stood in. */
+export function withKeptStates(linking: LinkingOptions<TabParams>): LinkingOptions<TabParams> {
+  const fromPath = linking.getStateFromPath;
+  if (!fromPath) return linking;
+  // A whole state where a partial one is typed: the container and resetRoot take either.
+  const getStateFromPath = ((path: string, options?: Parameters<typeof fromPath>[1]) =>
+    (keptStateFor(path) as ReturnType<typeof fromPath> | undefined) ?? fromPath(path, options)) as typeof fromPath;
+  return { ...linking, getStateFromPath };
 }

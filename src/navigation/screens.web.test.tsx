@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { CrashGate, CRASH_TEXT } from '../app/CrashGate';
-import { fireEvent, renderWithNavigation, screen } from '../test-utils';
+import { act, fireEvent, renderWithNavigation, screen } from '../test-utils';
 import { RETRY_BUTTON, RETRY_MESSAGE } from '../ui/RetryLine';
 import { onDemand } from './screens.web';
 
@@ -21,7 +21,7 @@ function renderScreen(Screen: ReturnType<typeof onDemand>) {
       </CrashGate>
     );
   }
-  return renderWithNavigation({ LaunchDetails: Guarded });
+  return renderWithNavigation({ Home: () => <Text>HOME</Text>, LaunchDetails: Guarded });
 }
 
 describe('a screen whose code comes on demand', () => {
@@ -33,7 +33,8 @@ describe('a screen whose code comes on demand', () => {
       .mockRejectedValueOnce(networkError())
       .mockRejectedValueOnce(networkError())
       .mockResolvedValue({ default: Launch });
-    renderScreen(onDemand(load));
+    const { navigation } = renderScreen(onDemand(load));
+    act(() => navigation.navigate('LaunchDetails'));
 
     expect(await screen.findByText(RETRY_MESSAGE)).toBeOnTheScreen();
     expect(screen.queryByText(CRASH_TEXT.toLocaleUpperCase('pl-PL'))).toBeNull();
@@ -51,11 +52,20 @@ describe('a screen whose code comes on demand', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
+  it('offers the way back while its code is missing', async () => {
+    const { navigation } = renderScreen(onDemand(() => Promise.reject(networkError())));
+    act(() => navigation.navigate('LaunchDetails'));
+    await screen.findByText(RETRY_MESSAGE);
+    fireEvent.press(screen.getByLabelText('Wróć'));
+    expect(await screen.findByText('HOME')).toBeOnTheScreen();
+  });
+
   it('leaves a drawing error of the screen itself to the crash gate', async () => {
     function Broken(): never {
       throw new Error('drawing failed');
     }
-    renderScreen(onDemand(async () => ({ default: Broken })));
+    const { navigation } = renderScreen(onDemand(async () => ({ default: Broken })));
+    act(() => navigation.navigate('LaunchDetails'));
     expect(await screen.findByText(CRASH_TEXT.toLocaleUpperCase('pl-PL'))).toBeOnTheScreen();
     expect(screen.queryByText(RETRY_MESSAGE)).toBeNull();
   });

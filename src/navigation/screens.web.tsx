@@ -1,6 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BackArrow } from '../ui/BackArrow';
 import { colors } from '../ui/colors';
 import { MainTemplate } from '../ui/MainTemplate';
 import { RetryLine } from '../ui/RetryLine';
@@ -8,6 +10,21 @@ import { RetryLine } from '../ui/RetryLine';
 /** A screen's code that did not arrive: a network failure, not a fault of the drawing. */
 export class ScreenCodeError extends Error {
   readonly name = 'ScreenCodeError';
+}
+
+/** In place of a screen whose code did not come: the way back, and the retry line. */
+function CodeMissing({ onRetry }: { onRetry: () => void }) {
+  const navigation = useNavigation();
+  return (
+    <MainTemplate>
+      {navigation.canGoBack() ? (
+        <View style={styles.back}>
+          <BackArrow onPress={() => navigation.goBack()} />
+        </View>
+      ) : null}
+      <RetryLine onRetry={onRetry} />
+    </MainTemplate>
+  );
 }
 
 interface CodeGateProps {
@@ -35,14 +52,12 @@ class CodeGate extends Component<CodeGateProps, { error: unknown }> {
     if (error === null) return this.props.children;
     if (!(error instanceof ScreenCodeError)) throw error;
     return (
-      <MainTemplate>
-        <RetryLine
-          onRetry={() => {
-            this.props.onRetry();
-            this.setState({ error: null });
-          }}
-        />
-      </MainTemplate>
+      <CodeMissing
+        onRetry={() => {
+          this.props.onRetry();
+          this.setState({ error: null });
+        }}
+      />
     );
   }
 }
@@ -86,4 +101,5 @@ export const Starship = onDemand(() => import('../screens/starship/Starship'));
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.black },
+  back: { flexDirection: 'row', marginBottom: 8 },
 });
