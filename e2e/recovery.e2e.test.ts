@@ -47,7 +47,7 @@ describe('a screen shown again by Back', () => {
     await openFirstLaunch(page);
     await page.waitForTimeout(300);
 
-    // From the press of the back arrow on, every frame: where the first card's title stands.
+    // From the press of the back arrow on, every frame: how opaque the least opaque drawn text is.
     const sampling = page.evaluate(
       (title) =>
         new Promise<{ t: number; shown: boolean; opacity: number }[]>((done) => {
@@ -57,12 +57,20 @@ describe('a screen shown again by Back', () => {
             () => {
               const start = performance.now();
               const frame = () => {
-                const node = Array.from(document.querySelectorAll('div')).find(
-                  (el) => el.textContent === title && el.getClientRects().length > 0,
+                // Every card's texts: the least opaque of them.
+                const drawn = Array.from(document.querySelectorAll('div')).filter(
+                  (el) =>
+                    el.getClientRects().length > 0 &&
+                    Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.nodeValue ?? '').trim() !== ''),
                 );
-                let opacity = 1;
-                for (let el: Element | null = node ?? null; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
-                samples.push({ t: performance.now() - start, shown: node !== undefined, opacity: node ? opacity : 0 });
+                let least = 1;
+                for (const node of drawn) {
+                  let opacity = 1;
+                  for (let el: Element | null = node; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+                  least = Math.min(least, opacity);
+                }
+                const shown = drawn.some((el) => el.textContent === title);
+                samples.push({ t: performance.now() - start, shown, opacity: least });
                 if (performance.now() - start < 600) requestAnimationFrame(frame);
                 else done(samples);
               };
@@ -170,6 +178,7 @@ describe('a moment offline', () => {
  */
 function watchFonts() {
   const faults = new Map<string, string>();
+  const byGeneric = new Set<string>();
   let firstText = -1;
   const drawnFace = (family: string) =>
     Array.from(document.fonts as unknown as Iterable<FontFace>).some((f) => f.family.replace(/"/g, '') === family && f.status === 'loaded');
@@ -181,11 +190,12 @@ function watchFonts() {
       const stack = getComputedStyle(el).fontFamily.split(',').map((f) => f.trim().replace(/"/g, ''));
       const drawnBy = stack.find((family) => family === 'sans-serif' || drawnFace(family));
       if (!drawnBy) faults.set(`${(el.textContent ?? '').slice(0, 40)}`, stack.join(', '));
+      else if (drawnBy === 'sans-serif') byGeneric.add((el.textContent ?? '').slice(0, 40));
     }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-  Object.assign(window, { fontWatch: () => ({ faults: Object.fromEntries(faults), firstText }) });
+  Object.assign(window, { fontWatch: () => ({ faults: Object.fromEntries(faults), byGeneric: [...byGeneric], firstText }) });
 }
 
 describe('a launch page opened by its address', () => {
@@ -195,7 +205,7 @@ describe('a launch page opened by its address', () => {
     const { page } = opened.at(-1)!;
     // The title's weight comes late (a slow file): the title is drawn before it is in.
     await context.route('**/fonts/Roboto-Black.*.woff2', async (route) => {
-      await new Promise((done) => setTimeout(done, 2500));
+      await new Promise((done) => setTimeout(done, 5000));
       await route.continue().catch(() => undefined);
     });
     await page.addInitScript(watchFonts);
@@ -203,14 +213,16 @@ describe('a launch page opened by its address', () => {
     await page.getByText('SZCZEGÓŁY MISJI').waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, 'recovery-launch-direct-black-late-390');
-    await page.waitForFunction(() => document.fonts.check('16px "Roboto-Black"'), undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => document.fonts.check('16px "Roboto-Black"'), undefined, { timeout: 15_000 });
     await page.waitForTimeout(300);
     await screenshot(page, 'recovery-launch-direct-390');
 
-    const { faults, firstText } = await page.evaluate(
-      () => (window as unknown as { fontWatch: () => { faults: Record<string, string>; firstText: number } }).fontWatch(),
+    const { faults, byGeneric, firstText } = await page.evaluate(() =>
+      (window as unknown as { fontWatch: () => { faults: Record<string, string>; byGeneric: string[]; firstText: number } }).fontWatch(),
     );
     expect(faults).toEqual({});
+    // The title was drawn while its weight was on its way: in the generic sans-serif.
+    expect(byGeneric).toContain('Załoga Polaris-5');
     expect(firstText).toBeGreaterThan(0);
     // The title's weight was asked for with the first drawing, not seconds later.
     const blackAsked = await page.evaluate(() =>

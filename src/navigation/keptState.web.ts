@@ -24,6 +24,8 @@ export function keepNavigationState(state: NavigationState | undefined): void {
 
 /** The last navigation that showed the screen of this address, if it was shown in this page. */
 export function keptStateFor(path: string): NavigationState | undefined {
+  // The page's first build has none: it reads the address only once.
+  if (kept.size === 0) return undefined;
   const key = keyOf(findFocusedRoute(stateFromPath(path)));
   return key ? kept.get(key) : undefined;
 }
