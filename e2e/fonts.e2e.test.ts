@@ -25,7 +25,8 @@ async function drawnTitleFamily(page: Page, name: string, shot: string): Promise
   await page.waitForTimeout(1300); // the card's fade-in
   await page.evaluate(() => document.fonts.ready);
   await screenshot(page, shot);
-  return (await title.evaluate((el) => getComputedStyle(el).fontFamily)).replace(/"/g, '');
+  // The first of its stack: the app's own face (a generic family follows it).
+  return (await title.evaluate((el) => getComputedStyle(el).fontFamily)).split(',')[0]!.replace(/"/g, '').trim();
 }
 
 /** Answers home's content query with the foreign name replaced by `name`. */

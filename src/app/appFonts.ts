@@ -30,6 +30,11 @@ export function useFirstScreenFonts(): [boolean, Error | null] {
   return useFonts(FIRST_SCREEN_FONTS);
 }
 
+/** Phones load every weight from the app itself, soon enough wherever they open. */
+export function opensOnHome(): boolean {
+  return true;
+}
+
 export function loadLaterFonts(): Promise<void> {
   return loadAsync(LATER_FONTS);
 }

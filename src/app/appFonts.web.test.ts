@@ -110,3 +110,17 @@ describe('the later font weights on the web', () => {
     expect(lazy()).toHaveLength(4);
   });
 });
+
+describe('where the page opened', () => {
+  it.each([
+    ['/', true],
+    ['/?utm=x', true],
+    ['/start/mission-polaris-5', false],
+    ['/rakieta/rocket-falcon9', false],
+    ['/kolejka', false],
+  ])('%s: on home %s', (address, home) => {
+    window.history.replaceState(null, '', address);
+    expect(loadModule().opensOnHome()).toBe(home);
+    window.history.replaceState(null, '', '/');
+  });
+});

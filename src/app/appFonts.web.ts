@@ -133,6 +133,15 @@ export function useFirstScreenFonts(): [boolean, Error | null] {
   return state;
 }
 
+/**
+ * Whether the page was opened on home's address. Every other screen that has an address draws
+ * a later weight at its top (the launch, rocket and booster pages' names, the Starship page's
+ * headings in Roboto Black), so opened there, the later weights are asked for at once.
+ */
+export function opensOnHome(): boolean {
+  return window.location.pathname.replace(/\/+$/, '') === '';
+}
+
 /** Resolves at once on a connected device, or when the browser is back online. */
 function whenOnline(): Promise<void> {
   if (navigator.onLine !== false) return Promise.resolve();

@@ -3,9 +3,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
 import { act, render, screen } from '../test-utils';
+import { opensOnHome } from './appFonts';
 import { APP_FONTS, FIRST_SCREEN_FONTS, LATER_FONTS, LATER_FONTS_DELAY_MS, useAppFonts } from './useAppFonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('./appFonts', () => ({ ...jest.requireActual('./appFonts'), opensOnHome: jest.fn(() => true) }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
@@ -60,6 +62,16 @@ describe('useAppFonts', () => {
     rerender(<Root />);
     act(() => jest.advanceTimersByTime(1));
     expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(loadAsync).toHaveBeenCalledWith(LATER_FONTS);
+    jest.useRealTimers();
+  });
+
+  it('fetches the later weights at once when the app opens on a page that draws them at its top', () => {
+    jest.useFakeTimers();
+    jest.mocked(opensOnHome).mockReturnValue(false);
+    jest.mocked(useFonts).mockReturnValue([true, null]);
+    render(<Root />);
+    act(() => jest.advanceTimersByTime(0));
     expect(loadAsync).toHaveBeenCalledWith(LATER_FONTS);
     jest.useRealTimers();
   });

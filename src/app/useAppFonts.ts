@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
-import { FIRST_SCREEN_FONTS, LATER_FONTS, loadLaterFonts, useFirstScreenFonts } from './appFonts';
+import { FIRST_SCREEN_FONTS, LATER_FONTS, loadLaterFonts, opensOnHome, useFirstScreenFonts } from './appFonts';
 
 export { FIRST_SCREEN_FONTS, LATER_FONTS };
 
@@ -10,8 +10,9 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export const APP_FONTS = { ...FIRST_SCREEN_FONTS, ...LATER_FONTS };
 
-// Long enough for the first screen's query and pictures to have the connection to themselves on
-// a slow link, short enough to be in before most people open a page that uses these weights.
+// Long enough for home's query and pictures to have the connection to themselves on a slow
+// link, short enough to be in before most people open a page that uses these weights. A start
+// on another page asks for them at once: it draws them at its top.
 export const LATER_FONTS_DELAY_MS = 2000;
 
 /** Whether the first screen's fonts are ready. A font that fails to load still lets the app start. */
@@ -23,7 +24,7 @@ export function useAppFonts(): boolean {
     // Hiding twice is harmless, and no platform is left behind a splash that nobody hides.
     SplashScreen.hideAsync().catch(() => undefined);
     // A later font that fails leaves its texts in the system font, as a failed first one does.
-    const id = setTimeout(() => loadLaterFonts().catch(() => undefined), LATER_FONTS_DELAY_MS);
+    const id = setTimeout(() => loadLaterFonts().catch(() => undefined), opensOnHome() ? LATER_FONTS_DELAY_MS : 0);
     return () => clearTimeout(id);
   }, [ready]);
   return ready;

@@ -12,6 +12,7 @@ import { colors } from '../ui/colors';
 import { readInstalledVersion } from './appVersion';
 import { BottomBar } from './BottomBar';
 import { DocumentTitle } from './DocumentTitle';
+import { keepNavigationState, withKeptStates } from './keptState';
 import { linking } from './linking';
 import { navigationRef } from './RootNavigation';
 import { ArticlesStack, BaseStack, RocketLaunchesStack, StarshipStack } from './stacks';
@@ -19,6 +20,7 @@ import { openExternalLink, storePageUrl } from './storePage';
 import type { TabParams } from './types';
 
 const Tab = createBottomTabNavigator<TabParams>();
+const keptLinking = withKeptStates(linking);
 
 export function deprecationText(os: string): string {
   return os === 'android'
@@ -62,7 +64,10 @@ export function TabNavigation() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={linking}
+      linking={keptLinking}
+      // On the web, a build after a loss of connectivity finds the stacks it had.
+      onReady={() => keepNavigationState(navigationRef.getRootState())}
+      onStateChange={keepNavigationState}
       // The page title is set by DocumentTitle, in Polish and with the record's name.
       documentTitle={{ enabled: false }}
       theme={theme === SET_TO_DARK ? DarkNavigationTheme : LightNavigationTheme}

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cssAnimation } from './cssAnimation';
+import { cssAnimation, runOnceRef } from './cssAnimation';
 
 export const FADE_IN_DURATION = 1200;
 
@@ -12,10 +12,16 @@ export interface AnimatedViewProps {
 
 /**
  * Fades its content in once per display, drawn by a CSS animation on the web. The class stays
- * the same across redraws, so later content changes do not repeat it.
+ * the same across redraws, so later content changes do not repeat it, and the animation is
+ * switched off once it has run, so a screen shown again by Back does not fade in again.
  */
 export function AnimatedView({ style, children }: AnimatedViewProps) {
-  return <View style={[style, styles.fade]}>{children}</View>;
+  const [ref] = useState(runOnceRef);
+  return (
+    <View ref={ref} style={[style, styles.fade]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

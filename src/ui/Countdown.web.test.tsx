@@ -9,7 +9,7 @@ import { countdownValues } from './CountdownTimer';
 import { countdownTexts } from './CountdownUnit';
 import { writeDigits } from './countdownDigits';
 import { firstScreenDrawn } from './deferredModule';
-import { steppedY } from './stepsAnimation.fixture';
+import { steppedYWithin } from './stepsAnimation.fixture';
 
 // The web build's components, drawn into a real DOM.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -192,6 +192,7 @@ describe('the web countdown, its digits in columns moved by the browser', () => 
     keyframes: Keyframe[];
     duration: number;
     steps: number;
+    iterations: number;
     startTime: number | null;
     live: boolean;
     cancel(): void;
@@ -199,7 +200,7 @@ describe('the web countdown, its digits in columns moved by the browser', () => 
   // A laid-out page as far as the bar needs one: every glyph box 10 × 20 px, and animations
   // that report what they were given.
   const PITCH = 20;
-  let animations: Map<Element, FakeAnimation>;
+  let animations: Map<Element, FakeAnimation[]>;
   let root: Root;
   let container: HTMLElement;
   let commits: number;
@@ -215,20 +216,27 @@ describe('the web countdown, its digits in columns moved by the browser', () => 
     );
   const bar = () => container.querySelector('[data-testid="countdown"]')!;
   const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-  const live = () => [...animations.values()].filter((a) => a.live).length;
+  /** How many columns have an animation running. */
+  const live = () => [...animations.values()].filter((list) => list.some((a) => a.live)).length;
 
-  /** What the bar shows, "T-|01|02|03|02": the columns read where their animations put them. */
-  function shown(): string {
+  /**
+   * What the bar shows, "T-|01|02|03|02", at `time` on the animations' clock (now by default):
+   * the columns read where their animations put them, the last one made in effect winning, as
+   * in a browser. Looking ahead of the timers is what a page whose main thread is busy shows:
+   * the compositor moves the columns, and nothing of the page's own runs.
+   */
+  function shown(time = performance.now()): string {
     const cells = Array.from(bar().children).slice(1).map((cell) => {
       const digits = cell.firstElementChild!.firstElementChild!;
       const columns = Array.from(digits.lastElementChild!.children).map((frame) => frame.firstElementChild as HTMLElement);
       if (columns.length === 0) return digits.firstChild!.nodeValue;
       return columns
         .map((column) => {
-          const a = animations.get(column);
-          const y = a?.live
-            ? steppedY(a.keyframes, a.startTime!, a.duration, a.steps, performance.now())
-            : Number(/translateY\((-?[\d.]+)px\)/.exec(column.style.transform)![1]);
+          const moved = (animations.get(column) ?? [])
+            .filter((a) => a.live)
+            .map((a) => steppedYWithin(a.keyframes, a.startTime!, a.duration, a.steps, a.iterations, time))
+            .filter((y) => y !== null);
+          const y = moved.at(-1) ?? Number(/translateY\((-?[\d.]+)px\)/.exec(column.style.transform)![1]);
           return column.children[Math.round(-y / PITCH)]!.textContent;
         })
         .join('');
@@ -259,14 +267,15 @@ describe('the web countdown, its digits in columns moved by the browser', () => 
           keyframes,
           duration: Number(options.duration),
           steps: Number(/^steps\((\d+), end\)$/.exec(String(options.easing))![1]),
+          iterations: Number(options.iterations ?? 1),
           startTime: null,
           live: true,
           cancel() {
             this.live = false;
           },
         };
-        expect(options.iterations).toBe(Infinity);
-        animations.set(this, animation);
+        expect(options.fill ?? 'auto').toBe('auto');
+        animations.set(this, [...(animations.get(this) ?? []), animation]);
         return animation;
       },
     });
@@ -330,6 +339,30 @@ describe('the web countdown, its digits in columns moved by the browser', () => 
     expect(label()).toBe('T+ 00 dni 00 godz. 00 min. 06 sek.');
     tick(24 * 3600_000);
     expect(shown()).toBe('T+|01|00|00|06');
+  });
+
+  it('crosses zero on its own while the main thread is blocked: 00:00:00 at the target, then counting up', () => {
+    // A target between whole seconds of the clock, ahead by a little over five seconds.
+    const target = '2024-03-05T12:00:05.250Z';
+    draw(<Countdown targetDate={target} status="Confirmed" />);
+    tick(1000);
+    expect(live()).toBe(5);
+    // From here no timer runs (the page is busy): only the compositor moves the columns.
+    const mono = performance.now();
+    const wall = Date.now();
+    const seen: string[] = [];
+    for (let ms = 0; ms <= 9000; ms += 125) {
+      const digits = shown(mono + ms).split('|').slice(2).join(':');
+      const t = countdownTexts(countdownValues(target, wall + ms), false);
+      expect(digits).toBe(`${t.hours}:${t.minutes}:${t.seconds}`);
+      if (seen.at(-1) !== digits) seen.push(digits);
+    }
+    expect(seen).toEqual(['00:00:04', '00:00:03', '00:00:02', '00:00:01', '00:00:00', '00:00:01', '00:00:02', '00:00:03', '00:00:04']);
+    // Still right a day and more later, past every column's own cycle.
+    for (const ms of [59_999, 3_600_000 + 1, 25 * 3_600_000 + 61_000]) {
+      const t = countdownTexts(countdownValues(target, wall + ms), false);
+      expect(shown(mono + ms).split('|').slice(2).join(':')).toBe(`${t.hours}:${t.minutes}:${t.seconds}`);
+    }
   });
 
   it('stands still on Hold at the time it had, and runs again at the true time', () => {

@@ -63,7 +63,8 @@ export interface Strip {
   column: HTMLElement;
   /** Height of one row, whole device pixels, so a step never lands between pixels. */
   pitch: number;
-  animation: Animation | null;
+  /** Counting down: the run to the target, then the count up from it; counting up, one. */
+  animations: Animation[];
 }
 
 function rectOf(node: Text, start: number, end: number): DOMRect {
@@ -162,14 +163,14 @@ export function buildStrips(cells: StripCell[]): Strip[] {
     column.style.padding = `${dy}px 0 0 ${dx}px`;
   }
   for (const { digits } of cells) digits.style.visibility = 'hidden';
-  return windows.map(({ place, column, pitch }) => ({ place, column, pitch, animation: null }));
+  return windows.map(({ place, column, pitch }) => ({ place, column, pitch, animations: [] }));
 }
 
 /** Stops the columns' animations. */
 export function stopStrips(strips: Strip[]): void {
   for (const strip of strips) {
-    strip.animation?.cancel();
-    strip.animation = null;
+    for (const animation of strip.animations) animation.cancel();
+    strip.animations = [];
   }
 }
 
@@ -182,6 +183,34 @@ export function showStill(strips: Strip[], values: CountdownValues, zero: boolea
 }
 
 /**
+ * The animations of one column, as [keyframes, timing, start time] on the animations' clock.
+ * Counting down, the run ends at the target (the last cycle ends on 0, and a cycle further would
+ * wrap to the top row), and a count up starts there: the columns cross zero on their own, so a
+ * busy page, whose timers run late, still shows 00:00:00 at the target and the seconds after it.
+ */
+export function stripRuns(
+  place: Place,
+  pitch: number,
+  target: number,
+  wallNow: number,
+  monoNow: number,
+  sign: CountdownValues['sign'],
+): [Keyframe[], KeyframeEffectOptions, number][] {
+  const period = periodMs(place);
+  const timing = { duration: period, easing: `steps(${place.count}, end)` };
+  const up = stripKeyframes(place, '+', pitch);
+  if (sign === '+') return [[up, { ...timing, iterations: Infinity }, cycleStart(target, wallNow, monoNow, period, '+')]];
+  const start = cycleStart(target, wallNow, monoNow, period, '-');
+  const atTarget = monoNow + (target - wallNow);
+  // Whole cycles from the start to the target (the start lies half a millisecond after a turn).
+  const cycles = Math.max(0, Math.round((atTarget - start) / period));
+  return [
+    [stripKeyframes(place, '-', pitch), { ...timing, iterations: cycles }, start],
+    [up, { ...timing, iterations: Infinity }, atTarget],
+  ];
+}
+
+/**
  * Runs the columns from the target and the clock read now; returns the offset between the
  * wall clock and the animations' clock it used, so a later look can tell when the wall clock
  * has moved (a change of the system time, a sleep).
@@ -191,15 +220,12 @@ export function runStrips(strips: Strip[], target: number, values: CountdownValu
   const monoNow = performance.now();
   for (const strip of strips) {
     strip.column.style.transform = `translateY(${-placeValue(strip.place, values) * strip.pitch}px)`;
-    strip.animation?.cancel();
-    const period = periodMs(strip.place);
-    const animation = strip.column.animate(stripKeyframes(strip.place, values.sign, strip.pitch), {
-      duration: period,
-      iterations: Infinity,
-      easing: `steps(${strip.place.count}, end)`,
+    for (const animation of strip.animations) animation.cancel();
+    strip.animations = stripRuns(strip.place, strip.pitch, target, wallNow, monoNow, values.sign).map(([keyframes, timing, startTime]) => {
+      const animation = strip.column.animate(keyframes, timing);
+      animation.startTime = startTime;
+      return animation;
     });
-    animation.startTime = cycleStart(target, wallNow, monoNow, period, values.sign);
-    strip.animation = animation;
   }
   return wallNow - monoNow;
 }

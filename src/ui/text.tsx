@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { colors } from './colors';
+import { fontFamily } from './fontFamily';
 import { scale } from './sizes';
 import { useThemeTextColor } from './useThemeTextColor';
 
@@ -22,13 +23,13 @@ function makeText(displayName: string, base: object, themed: boolean) {
 }
 
 const styles = StyleSheet.create({
-  thin: { fontFamily: 'Roboto-Thin', fontSize: scale(14) },
-  light: { fontFamily: 'Roboto-Light', fontSize: scale(12) },
-  regular: { fontFamily: 'Roboto-Regular', fontSize: scale(14) },
-  medium: { fontFamily: 'Roboto-Medium', fontSize: scale(14) },
-  bold: { fontFamily: 'Roboto-Bold', fontSize: scale(24) },
-  black: { fontFamily: 'Roboto-Black', fontSize: scale(28) },
-  grotesk: { fontFamily: 'SpaceGrotesk-Bold', fontSize: scale(24), color: colors.white },
+  thin: { fontFamily: fontFamily('Roboto-Thin'), fontSize: scale(14) },
+  light: { fontFamily: fontFamily('Roboto-Light'), fontSize: scale(12) },
+  regular: { fontFamily: fontFamily('Roboto-Regular'), fontSize: scale(14) },
+  medium: { fontFamily: fontFamily('Roboto-Medium'), fontSize: scale(14) },
+  bold: { fontFamily: fontFamily('Roboto-Bold'), fontSize: scale(24) },
+  black: { fontFamily: fontFamily('Roboto-Black'), fontSize: scale(28) },
+  grotesk: { fontFamily: fontFamily('SpaceGrotesk-Bold'), fontSize: scale(24), color: colors.white },
 });
 
 export const RobotoThin = makeText('RobotoThin', styles.thin, true);

@@ -1,14 +1,19 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cssAnimation } from '../../ui/cssAnimation';
+import { cssAnimation, runOnceRef } from '../../ui/cssAnimation';
 
 export const ENTRY_DURATION = 500;
 const ENTRY_OFFSET = 10;
 
 /** Rises 10 units into place while fading in, once, when first shown; drawn by CSS on the web. */
 export function EntryAnimation({ children }: { children: ReactNode }) {
-  return <View style={styles.entry}>{children}</View>;
+  const [ref] = useState(runOnceRef);
+  return (
+    <View ref={ref} style={styles.entry}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

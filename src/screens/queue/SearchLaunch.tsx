@@ -7,6 +7,7 @@ import { missionsSearchSliceActions } from '../../store/missionsSearchSlice';
 import { colors } from '../../ui/colors';
 import { announceLayoutAnimation } from '../../ui/layoutAnimation';
 import { scale } from '../../ui/sizes';
+import { fontFamily } from '../../ui/fontFamily';
 
 export const SEARCH_HINT = 'Znajdz start którego szukasz';
 
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     color: colors.white,
-    fontFamily: 'Roboto-Regular',
+    fontFamily: fontFamily('Roboto-Regular'),
     fontSize: scale(15),
     paddingVertical: 0,
     // The field's own frame marks it; no second focus ring in the web build.

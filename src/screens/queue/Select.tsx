@@ -7,6 +7,7 @@ import { scale } from '../../ui/sizes';
 import type { Option } from './filterOptions';
 import { isSelected, renderSelectedText, searchOptions } from './selectText';
 import { SelectOption } from './SelectOption';
+import { fontFamily } from '../../ui/fontFamily';
 
 export const OPTION_SEARCH_HINT = 'Wpisz aby wyszukać...';
 export const LIST_BACKDROP = 'rgba(0, 0, 0, 0.5)';
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     borderColor: colors.greyDark,
     borderRadius: 5,
     color: colors.white,
-    fontFamily: 'Roboto-Regular',
+    fontFamily: fontFamily('Roboto-Regular'),
     fontSize: scale(14),
     // The field's own frame marks it; no second focus ring in the web build.
     outlineWidth: 0,
