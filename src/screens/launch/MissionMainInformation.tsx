@@ -7,13 +7,14 @@ import { missionsDetailsSliceActions } from '../../store/missionDetailsSlice';
 import { BackButtonAndBroadcast } from './BackButtonAndBroadcast';
 import { HeaderOfSection } from './HeaderOfSection';
 import { LaunchActions } from './LaunchActions';
+import { selectLivestreamLink } from './livestream';
 import { Photos } from './Photos';
 
 /** The top of the launch page: the broadcast bar, the header and the photo block. */
 export function MissionMainInformation() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const link = useAppSelector((s) => s.missionDetails.missionDetails?.livestream);
+  const link = useAppSelector(selectLivestreamLink);
 
   // Closing the page empties the slice; the livestream fields stay for the next visit.
   useEffect(() => () => void dispatch(missionsDetailsSliceActions.clearMissionDetails()), [dispatch]);
