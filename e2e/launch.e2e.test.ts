@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { FINISHED_VIDEO_ID, LIVE_SHARED_VIDEO_ID, LIVE_VIDEO_ID, UPCOMING_VIDEO_ID } from '../standin/videos';
-import { sampleDocuments, screenshot, startApp, type AppSession } from './helpers';
+import { openPage, sampleDocuments, screenshot, startApp, type AppSession } from './helpers';
 
 let app: AppSession;
 
@@ -163,6 +163,23 @@ describe('launch page in the browser', () => {
     }
     await shown(page.getByLabel('Wróć')).click();
     await shown(page.getByText('KOLEJKA STARTÓW')).waitFor();
+  });
+
+  it('a payload row without a description unfolds to its specifications', async () => {
+    const { page, context, pageErrors } = await openPage(app, { path: '/start/mission-helix-roj' });
+    try {
+      const row = line(page, 'Cubesat Rój-5');
+      await row.waitFor();
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+      await line(page, '7 kg').waitFor();
+      await line(page, '550 km').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(1300); // the unfolded part fades in
+      await screenshot(page, 'launch-payload-row-unfolded');
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await context.close();
+    }
   });
 
   it('wrote no errors to the console', () => {

@@ -197,4 +197,36 @@ describe('missions queue in the browser', () => {
     expect(clearance).toBeGreaterThan(30);
     await screenshot(page, 'queue-end');
   });
+
+  it('offers "ERROR (n)" for a status outside the table; it narrows the queue to those launches, whose page reads ERROR', async () => {
+    const { page } = app;
+    const unknown = queueMissions.filter((m) => m.status === 'Scrubbed');
+    expect(unknown).toHaveLength(1);
+    await page.getByTestId('search-launch').fill('');
+    await page.getByTestId('mission-filter').click();
+    await page.getByTestId('select-status').click();
+    await page.getByText(/^ERROR \(1\)$/i).click();
+    await screenshot(page, 'queue-filters-error-option');
+    await page.getByTestId('select-backdrop-status').click({ position: { x: 5, y: 5 } });
+    await page.getByText('Wybrano: ERROR').waitFor();
+    await page.getByPlaceholder('Wpisz aby wyszukać...').waitFor({ state: 'detached' });
+    await screenshot(page, 'queue-filters-error');
+    await page.getByText('Zastosuj filtry (1)').click();
+    await expectShown(names(unknown));
+    expect(lastQuery()).toMatchObject({ status: ['Scrubbed'] });
+
+    await queue().getByText('ERROR', { exact: true }).waitFor();
+    await page.getByRole('button', { name: `Szczegóły: ${unknown[0]!.name}` }).click();
+    // Screens below the top of the stack stay in the page, hidden.
+    const shown = (locator: Locator) => locator.locator('visible=true');
+    await shown(page.getByText(`Rakieta: `, { exact: false })).first().waitFor();
+    const label = shown(page.getByText('ERROR', { exact: true }));
+    await label.waitFor();
+    expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 0, 0)');
+    await shown(page.getByTestId('countdown')).waitFor();
+    await shown(page.getByText(/^Data startu$/i)).waitFor();
+    await page.waitForTimeout(1300); // the header fades in
+    await screenshot(page, 'launch-error-status');
+    expect(app.pageErrors).toEqual([]);
+  });
 });

@@ -16,9 +16,10 @@ import {
   type GraphQLSchema,
   type GraphQLTypeResolver,
 } from 'graphql';
-import { evaluate, parse as parseGroq } from 'groq-js';
+import { evaluate } from 'groq-js';
 
 import { isRecord, isReference, type DatasetView } from './dataset';
+import { parseForStandin } from './matchWords';
 
 export const GRAPHQL_PATH = '/v2023-08-01/graphql/production/default';
 
@@ -318,7 +319,7 @@ const fieldResolver: GraphQLFieldResolver<unknown, Context> = async (source, arg
     const name = info.fieldName;
     if (name.startsWith('all')) {
       const { query, params } = listQuery(name.slice(3), args);
-      const result = await (await evaluate(parseGroq(query, { params }), { dataset: view.docs, params })).get();
+      const result = await (await evaluate(parseForStandin(view.docs, query, params), { dataset: view.docs, params })).get();
       return Array.isArray(result) ? result : [];
     }
     const doc = view.byId.get(String(args.id));

@@ -106,6 +106,12 @@ describe('the missions queue query through the document-query client', () => {
     expect(ids(await queue(params({ inputValue, limit: 50 })))).toEqual(expected);
   });
 
+  it('narrows to a status outside the table, sent as the service holds it', async () => {
+    const answer = await queue(params({ status: ['Scrubbed'], limit: 50 }));
+    expect(ids(answer)).toEqual(['mission-orbitnet-13']);
+    expect(answer[0]!.status).toBe('Scrubbed');
+  });
+
   it('returns fewer missions than the limit when fewer match, and none for limit 0', async () => {
     expect(ids(await queue(params({ rocketIds: ['rocket-starship'], limit: 6 })))).toEqual([
       'mission-starship-12',
@@ -158,6 +164,79 @@ describe('the missions queue query through the document-query client', () => {
     const response = await fetch(`${standin.url}/v2024-10-30/data/query/production?query=${encodeURIComponent('$x')}&$x=abc`);
     expect(response.status).toBe(400);
     expect((await response.json()).error.description).toContain('$x');
+  });
+});
+
+describe('word matching across quote marks and other special characters', () => {
+  let quoted: Standin;
+  let quotedClient: QueryClient;
+  const named = (id: string, name: string) => ({
+    _id: id,
+    _type: 'mission',
+    name,
+    date: '2031-01-01T00:00:00Z',
+    status: 'Confirmed',
+    archived: false,
+    environment: 'production',
+  });
+  const NAMES = [
+    named('q-progress', '«Прогресс МС-27»'),
+    named('q-cosmos', '„The Cosmos Will See You“'),
+    named('q-quoted', '“Demo” ”Flight”'),
+    named('q-curly', 'Kuiper’s Belt Demo'),
+    named('q-straight', "O'Neill Habitat"),
+    named('q-version', 'Falcon 9 v1.2'),
+    named('q-parens', 'Orbita (SSO)'),
+  ];
+
+  beforeAll(async () => {
+    quoted = await startStandin({ port: 0, host: '127.0.0.1', log: false, dataset: NAMES });
+    quotedClient = makeContentQueryClient(quoted.url);
+  });
+  afterAll(() => quoted.close());
+
+  const search = async (inputValue: string) =>
+    ids(await quotedClient.fetch<Mission[]>(GET_MISSIONS_QUEUE(NEAREST_FIRST), params({ inputValue, limit: 50 })));
+
+  it.each<[string, string[]]>([
+    // The app sends the typed text in lower case, with "*" after it.
+    ['прогресс', ['q-progress']],
+    ['мс-27', ['q-progress']],
+    ['прогресс мс-2', ['q-progress']],
+    ['мс-28', []],
+    ['cosmos', ['q-cosmos']],
+    ['the cosmos will see you', ['q-cosmos']],
+    ['„the cosmos', ['q-cosmos']],
+    ['you“', ['q-cosmos']],
+    ['demo', ['q-quoted', 'q-curly']],
+    ['flight', ['q-quoted']],
+    // A straight apostrophe finds a curly one, and the other way round.
+    ["kuiper's belt", ['q-curly']],
+    ['kuiper’s', ['q-curly']],
+    ['kuiper belt', ['q-curly']],
+    ['o’neill', ['q-straight']],
+    ['neill', ['q-straight']],
+    // What groq-js already did stays: dots inside a word keep it whole, every term must match.
+    ['v1.2 falcon', ['q-version']],
+    ['v1 falcon', []],
+    ['sso', ['q-parens']],
+    ['прогресс cosmos', []],
+  ])('"%s"', async (inputValue, expected) => {
+    expect(await search(inputValue)).toEqual(expected);
+  });
+
+  it('the GraphQL channel matches the same way', async () => {
+    const response = await fetch(`${quoted.url}/v2023-08-01/graphql/production/default`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: '{ allMission(where: { name: { matches: "прогресс" } }) { _id } }' }),
+    });
+    expect((await response.json()).data.allMission).toEqual([{ _id: 'q-progress' }]);
+  });
+
+  it('leaves a text that is not matched as it is in the answer', async () => {
+    const [progress] = await quotedClient.fetch<Mission[]>(GET_MISSIONS_QUEUE(NEAREST_FIRST), params({ inputValue: 'прогресс' }));
+    expect(progress!.name).toBe('«Прогресс МС-27»');
   });
 });
 

@@ -4,6 +4,10 @@
 // started anew when a query runs out of time or memory.
 import { Worker } from 'node:worker_threads';
 
+import type { ExprNode } from 'groq-js';
+
+import { parseForStandin } from './matchWords';
+
 export interface GroqLimits {
   /** Longest evaluation, in milliseconds. */
   timeMs: number;
@@ -21,18 +25,11 @@ export type GroqOutcome =
 
 const WORKER_SOURCE = `
 const { parentPort, workerData } = require('node:worker_threads');
-const { parse, evaluate } = require(workerData.groqPath);
+const { evaluate } = require(workerData.groqPath);
 const datasets = new Map();
 parentPort.on('message', async (message) => {
   if (message.kind === 'dataset') { datasets.set(message.id, message.docs); return; }
-  const { id, dataset, query, params, maxBytes } = message;
-  let tree;
-  try {
-    tree = parse(query, { params });
-  } catch (error) {
-    parentPort.postMessage({ id, ok: false, type: 'queryParseError', description: error.message, position: error.position });
-    return;
-  }
+  const { id, dataset, tree, params, maxBytes } = message;
   try {
     const result = await (await evaluate(tree, { dataset: datasets.get(dataset), params })).get();
     const json = JSON.stringify(result === undefined ? null : result);
@@ -50,7 +47,8 @@ parentPort.on('message', async (message) => {
 interface Job {
   id: number;
   dataset: number;
-  query: string;
+  /** Parsed here, where the documents' word separators are known (see matchWords). */
+  tree: ExprNode;
   params: Record<string, unknown>;
   resolve: (outcome: GroqOutcome) => void;
 }
@@ -72,8 +70,20 @@ export class GroqRunner {
       dataset = this.nextDataset++;
       this.datasetIds.set(docs, dataset);
     }
+    let tree: ExprNode;
+    try {
+      tree = parseForStandin(docs, query, params);
+    } catch (error) {
+      const { message, position } = error as { message: string; position?: unknown };
+      return Promise.resolve({
+        ok: false,
+        type: 'queryParseError',
+        description: message,
+        ...(typeof position === 'number' ? { position } : {}),
+      });
+    }
     return new Promise((resolve) => {
-      this.queue.push({ id: this.nextJob++, dataset: dataset!, query, params, resolve });
+      this.queue.push({ id: this.nextJob++, dataset: dataset!, tree, params, resolve });
       this.pump(docs);
     });
   }
@@ -142,7 +152,7 @@ export class GroqRunner {
       kind: 'query',
       id: job.id,
       dataset: job.dataset,
-      query: job.query,
+      tree: job.tree,
       params: job.params,
       maxBytes: this.limits.maxBytes,
     });

@@ -1,4 +1,4 @@
-import { type GenericSchema, array, boolean, fallback, finite, maxValue, minValue, nullish, number, object, parse, picklist, pipe, string, transform, union, unknown } from 'valibot';
+import { type GenericSchema, array, boolean, fallback, finite, maxValue, minValue, nullish, number, object, parse, pipe, string, transform, union, unknown } from 'valibot';
 
 // Content is typed by editors: a field of the wrong type becomes absent and the record survives.
 // Each record is parsed by a lenient object schema; the fields it dropped are collected while it
@@ -37,11 +37,6 @@ function lenient<T>(name: string, schema: Schema<T>): Schema<T | null | undefine
 export const text: Field<string> = (name) => lenient(name, string());
 export const flag: Field<boolean> = (name) => lenient(name, boolean());
 export const finiteNumber: Field<number> = (name) => lenient(name, pipe(number(), finite()));
-
-/** One of the given texts; any other value is unknown and so absent. */
-export function oneOf<const T extends string>(values: readonly T[]): Field<T> {
-  return (name) => lenient(name, picklist(values));
-}
 
 /** A list of texts; entries that are not texts are dropped. */
 export const texts: Field<string[]> = (name) =>

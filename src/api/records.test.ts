@@ -25,8 +25,12 @@ describe('parseMission', () => {
     ['a name that is a list', { name: ['Crew', 10] }, {}],
     ['a name that is an object', { name: { pl: 'Lot' } }, {}],
     ['a name that is a boolean', { name: true }, {}],
-    ['an unknown status', { status: 'Exploded', name: 'Lot' }, { name: 'Lot' }],
+    // A status outside the table is still the service's text: views label it "ERROR".
+    ['an unknown status kept as held', { status: 'Scrubbed', name: 'Lot' }, { status: 'Scrubbed', name: 'Lot' }],
+    ['a status in other letter case kept as held', { status: 'success' }, { status: 'success' }],
     ['a known status', { status: 'Hold' }, { status: 'Hold' }],
+    ['a status that is a number', { status: 3 }, {}],
+    ['a status that is a list', { status: ['Hold'] }, {}],
     ['an empty field stays empty', { name: null, rocket: null }, { name: null, rocket: null }],
     ['a text in the probability', { probability: '90%' }, {}],
     ['an infinite probability', { probability: Number.POSITIVE_INFINITY }, {}],

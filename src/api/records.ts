@@ -1,4 +1,4 @@
-import { count, finiteNumber, flag, many, one, oneOf, oneOrMany, record, type RecordParser, text, texts } from './parse';
+import { count, finiteNumber, flag, many, one, oneOrMany, record, type RecordParser, text, texts } from './parse';
 
 // Content records as the application receives them. Editors may leave any field empty, and a
 // query only delivers what it selects, so every field is optional and may be null. Every record
@@ -267,7 +267,8 @@ export const parseMission: RecordParser<Mission> = record({
   _createdAt: text,
   name: text,
   date: text,
-  status: oneOf(MISSION_STATUSES),
+  // Any text is kept, known or not: a status outside the table is shown as such, and asked for as held.
+  status: text,
   rocketType: text,
   rocket: one(parseRocket),
   archived: flag,

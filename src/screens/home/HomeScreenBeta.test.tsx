@@ -69,6 +69,22 @@ describe('HomeScreenBeta cards', () => {
     expect(firstScreenDrawn).toHaveBeenCalledTimes(calls);
   });
 
+  it.each<[string, unknown, boolean]>([
+    // A text outside the status table stays the service's text: "ERROR", with the countdown.
+    ['a status outside the table', 'Scrubbed', true],
+    // A status that is no text at all is absent; the card still has a label for it.
+    ['a status that is not a text', 42, true],
+    ['a known status without countdown', 'Hold', false],
+  ])('a card with %s', async (_case, status, withBar) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderHome({ missions: [mission({ _id: 'm1', name: 'Orbitnet 13', status: status as string }), three[1]!, three[2]!] });
+    await screen.findByText('ORBITNET 13');
+    const label = status === 'Hold' ? 'WSTRZYMANA' : 'ERROR';
+    expect(screen.getByText(label)).toHaveStyle({ color: status === 'Hold' ? 'rgba(245, 179, 8, 1)' : 'rgba(255, 0, 0, 1)' });
+    // The two other cards are confirmed and count down.
+    expect(screen.getAllByTestId('countdown')).toHaveLength(withBar ? 3 : 2);
+  });
+
   it('opens the pressed card’s launch details, and the queue from its button', async () => {
     const { navigation } = renderHome({ missions: three });
     await screen.findByText('STARLINK 10-5');

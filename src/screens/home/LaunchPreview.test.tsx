@@ -40,11 +40,12 @@ describe('LaunchPreview', () => {
   });
 
   it.each([
-    ['no rocket', null, null],
-    ['a rocket without id', { name: 'Falcon 9' }, null],
+    ['no rocket record', null, null],
+    // The Starship launch query selects the rocket's name and picture, never its id.
+    ['a rocket without id', { name: 'Starship' }, 'RAKIETA STARSHIP'],
     ['a rocket with id but no name', { _id: 'r1' }, 'RAKIETA'],
     ['a rocket with id and name', { _id: 'r1', name: 'Falcon 9' }, 'RAKIETA FALCON 9'],
-  ])('names the rocket only when it has an id: %s', (_case, rocket, line) => {
+  ])('names the rocket whenever the mission has a rocket record: %s', (_case, rocket, line) => {
     renderWithProviders(
       <LaunchPreview mission={mission({ rocket, name: null })} buttonTitle="Szczegóły »" buttonOnPress={jest.fn()} />,
     );

@@ -44,8 +44,9 @@ function LaunchPreviewCard({ mission, buttonTitle, buttonOnPress, buttonStyle }:
   if (!mission) return <LaunchPreviewPlaceholder />;
 
   const rocketName = upper(mission.rocket?.name);
-  // A rocket without an id is a dangling or missing reference: the card names no rocket.
-  const rocketLine = mission.rocket?._id ? (rocketName ? `RAKIETA ${rocketName}` : 'RAKIETA') : '';
+  // Only a missing rocket record (no reference, or a dangling one) leaves the line out; the line
+  // opens nothing, so a rocket the query delivers without its id (the Starship launch) keeps it.
+  const rocketLine = mission.rocket ? (rocketName ? `RAKIETA ${rocketName}` : 'RAKIETA') : '';
   return (
     <AnimatedView style={styles.card}>
       <AnimatedImage source={picture} style={styles.fill} />

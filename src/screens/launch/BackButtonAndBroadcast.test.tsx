@@ -68,6 +68,27 @@ describe('BackButtonAndBroadcast', () => {
     expect(store.getState().missionDetails.livestreamStatus).toBe('live');
   });
 
+  it.each<[string, string, string | null]>([
+    // As editors paste it from the address bar: read as https for the request and the press.
+    ['a video link without a scheme', 'youtube.com/watch?v=dQw4w9WgXcQ', 'https://youtube.com/watch?v=dQw4w9WgXcQ'],
+    ['a short link without a scheme', ' youtu.be/dQw4w9WgXcQ', 'https://youtu.be/dQw4w9WgXcQ'],
+    // Other text without a scheme is no address: nothing is asked, and a press opens nothing.
+    ['another site without a scheme', 'vimeo.com/76979871', null],
+    ['a video domain inside another host', 'notyoutube.com/watch?v=dQw4w9WgXcQ', null],
+  ])('%s', async (_case, livestream, opened) => {
+    fetchMock.mockResolvedValue(videos('none'));
+    renderBar(makeStore(storedMission(mission({ livestream }))));
+    fireEvent.press(await screen.findByText('Transmisja'));
+    if (opened) {
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(fetchMock.mock.calls[0][0]).toMatch(/&id=dQw4w9WgXcQ(&key=|$)/);
+      expect(Linking.openURL).toHaveBeenCalledWith(opened);
+    } else {
+      expect(fetchMock).not.toHaveBeenCalled();
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    }
+  });
+
   it('a press on the live badge calls the page’s livestream action; the finished one opens the link', async () => {
     fetchMock.mockResolvedValueOnce(videos('live'));
     const { store, handleLivestreamClick } = renderBar();

@@ -7,7 +7,7 @@ import { AnimatedView } from '../../ui/AnimatedView';
 import { BackArrow } from '../../ui/BackArrow';
 import { scale } from '../../ui/sizes';
 import { NoLiveBroadcast, setBroadcastElementBasedOnStatus } from './broadcast';
-import { fetchLivestreamData } from './livestream';
+import { fetchLivestreamData, selectLivestreamLink } from './livestream';
 
 export interface BackButtonAndBroadcastProps {
   navigateBack: () => void;
@@ -20,7 +20,7 @@ export const BackButtonAndBroadcast = memo(function BackButtonAndBroadcast({
   handleLivestreamClick,
 }: BackButtonAndBroadcastProps) {
   const dispatch = useAppDispatch();
-  const link = useAppSelector((s) => s.missionDetails.missionDetails?.livestream) || undefined;
+  const link = useAppSelector(selectLivestreamLink);
   const status = useAppSelector((s) => s.missionDetails.livestreamStatus) || 'NoLiveBroadcast';
   const date = useAppSelector((s) => s.missionDetails.livestreamDate) || undefined;
   const [element, setElement] = useState<ReactElement | null>(null);

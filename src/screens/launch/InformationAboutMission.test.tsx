@@ -71,14 +71,19 @@ describe('InformationAboutMission', () => {
     expect(screen.getByText('BoosterDetails:b-1077')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['no rocket', null],
-    ['a rocket without id (a dangling reference)', { name: 'Falcon 9' }],
-  ])('a bare mission with %s draws no rocket card, and holes in the boosters no booster card', (_case, rocket) => {
-    renderSection(mission({ rocket, description: null, boosters: [null, { boosterReference: null, landingPad: null }] }));
+  it('a bare mission without a rocket record draws no rocket card, and holes in the boosters no booster card', () => {
+    renderSection(mission({ rocket: null, description: null, boosters: [null, { boosterReference: null, landingPad: null }] }));
+    expect(screen.queryByText('Rakieta')).not.toBeOnTheScreen();
     expect(screen.queryByText('Szczegóły rakiety »')).not.toBeOnTheScreen();
     expect(screen.queryByText('Szczegóły Boostera »')).not.toBeOnTheScreen();
     expect(screen.getByText('SZCZEGÓŁY MISJI')).toBeOnTheScreen();
+  });
+
+  it('a rocket without an id keeps its card with its name, without the button that would open a page', () => {
+    renderSection(mission({ rocket: { name: 'Starship', image: picture('https://img.test/ss.png') } }));
+    expect(screen.getByText('Rakieta')).toBeOnTheScreen();
+    expect(screen.getByText('Starship')).toBeOnTheScreen();
+    expect(screen.queryByText('Szczegóły rakiety »')).not.toBeOnTheScreen();
   });
 
   it.each([

@@ -43,14 +43,14 @@ export function InformationAboutMission() {
       ) : null}
       <MissionDetails />
       <View style={styles.cards}>
-        {/* Without an id there is no rocket page to open, so no card leads to one. */}
-        {rocket?._id ? (
+        {/* No rocket record, no card; without an id there is no rocket page, so no button leads to one. */}
+        {rocket ? (
           <VehiclePreview
             url={{ uri: imageUrl(rocket.image) }}
             title="Rakieta"
             name={rocket.name}
             buttonTitle="Szczegóły rakiety »"
-            onPress={() => openRocketPage(navigation, rocket)}
+            onPress={rocket._id ? () => openRocketPage(navigation, rocket) : undefined}
           />
         ) : null}
         {boosters.map((entry, index) => {

@@ -55,6 +55,20 @@ describe('LaunchDetail', () => {
     expect(screen.getByText('Brak transmisji live')).toBeOnTheScreen();
   });
 
+  it.each<[string, unknown, string, boolean, string]>([
+    // Kept as the service holds it: outside the table it reads "ERROR", counts down, default date.
+    ['a status outside the table', 'Scrubbed', 'ERROR', true, 'Data startu'],
+    // Not a text: absent, which the page reads as to be confirmed.
+    ['a status that is not a text', { text: 'Scrubbed' }, 'NIEPOTWIERDZONA', false, 'Planowana data startu'],
+  ])('%s as the service sent it', async (_case, status, label, withBar, dateHeading) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = renderScreen({ m1: { ...stored, status } as Mission });
+    expect(await screen.findByText(label)).toHaveStyle({ color: label === 'ERROR' ? 'rgba(255, 0, 0, 1)' : 'rgba(255, 255, 255, 1)' });
+    expect(store.getState().missionDetails.missionDetails?.status).toBe(typeof status === 'string' ? status : undefined);
+    expect(screen.queryByTestId('countdown') !== null).toBe(withBar);
+    expect(screen.getByText(new RegExp(`^${dateHeading}$`, 'i'))).toBeOnTheScreen();
+  });
+
   it("an id without a mission stores nothing and says so, not showing the other tab's mission; back still works", async () => {
     const service = contentService({});
     renderInTabs({

@@ -7,6 +7,7 @@ import { missionsDetailsSliceActions } from '../../store/missionDetailsSlice';
 import { BackButtonAndBroadcast } from './BackButtonAndBroadcast';
 import { HeaderOfSection } from './HeaderOfSection';
 import { LaunchActions } from './LaunchActions';
+import { selectLivestreamLink } from './livestream';
 import { Photos } from './Photos';
 
 /**
@@ -16,7 +17,7 @@ import { Photos } from './Photos';
 export function MissionMainInformation({ notice }: { notice?: ReactNode }) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const link = useAppSelector((s) => s.missionDetails.missionDetails?.livestream);
+  const link = useAppSelector(selectLivestreamLink);
 
   // Closing the page empties the slice; the livestream fields stay for the next visit.
   useEffect(() => () => void dispatch(missionsDetailsSliceActions.clearMissionDetails()), [dispatch]);

@@ -11,7 +11,7 @@ import { announceLayoutAnimation } from '../../ui/layoutAnimation';
 import { scale, SCREEN_HEIGHT } from '../../ui/sizes';
 import { RobotoBold, RobotoLight, RobotoRegular } from '../../ui/text';
 import { EntryAnimation } from './EntryAnimation';
-import { imageUrl, MAIN_PAYLOAD } from './payloadRules';
+import { hasDetailsToUnfold, imageUrl, MAIN_PAYLOAD } from './payloadRules';
 import { PropertiesList } from './PropertiesList';
 import { cutName } from './textCut';
 
@@ -60,10 +60,11 @@ export function Payload({ payload, defaultExpand }: PayloadProps) {
 /** One numbered row of a long payload list. */
 export function PayloadSecond({ payload, index, defaultExpand }: PayloadSecondProps) {
   const [isExpanded, setIsExpanded] = useState(defaultExpand);
-  // No description at all (null) means nothing to unfold; an empty one still unfolds.
-  const disabled = payload.description === null || payload.description === undefined;
+  // Grey and inert only with nothing to unfold; the arrow shows exactly when a press unfolds.
+  const disabled = !hasDetailsToUnfold(payload);
+  const unfolds = !disabled && !defaultExpand;
   const toggleExpand = () => {
-    if (disabled || defaultExpand) return;
+    if (!unfolds) return;
     announceLayoutAnimation();
     setIsExpanded((expanded) => !expanded);
   };
@@ -80,7 +81,7 @@ export function PayloadSecond({ payload, index, defaultExpand }: PayloadSecondPr
         <RobotoBold numberOfLines={1} style={[styles.rowName, disabled ? styles.rowNameDisabled : null]}>
           {cutName(payload.name ?? '')}
         </RobotoBold>
-        {payload.specifications?.length ? (
+        {unfolds ? (
           <Image
             testID={isExpanded ? 'payload-arrow-open' : 'payload-arrow-closed'}
             source={isExpanded ? Images.expandRotated : Images.expand}

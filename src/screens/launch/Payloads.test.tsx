@@ -3,7 +3,7 @@ import { act } from 'react';
 import type { MissionPayload } from '../../api/records';
 import { makeStore } from '../../store';
 import { missionsDetailsSliceActions } from '../../store/missionDetailsSlice';
-import { fireEvent, renderWithProviders, screen } from '../../test-utils';
+import { fireEvent, renderWithProviders, screen, within } from '../../test-utils';
 import { Payloads } from './Payloads';
 import { mission, payload, picture, storedMission } from './testing';
 
@@ -67,12 +67,13 @@ describe('Payloads', () => {
     expect(screen.getAllByText('ZWIŃ INFORMACJE')).toHaveLength(1);
   });
 
-  it('four payloads: numbered rows, long names cut at 22, null description disabled, empty one unfolds', () => {
+  it('four payloads: numbered rows, long names cut at 22, a row with nothing to unfold disabled, an empty description unfolds', () => {
     renderPayloads([
       payload({ _id: 'p1', name: 'Główny', role: 'main_payload', description: 'Opis główny', specifications: ['Masa: 800 kg'] }),
       payload({ _id: 'p2', name: 'ABCDEFGHIJKLMNOPQRSTUVW', description: 'Opis długiej nazwy' }),
       payload({ _id: 'p3', name: 'Pusty opis', description: '', specifications: ['Orbita: SSO'] }),
-      payload({ _id: 'p4', name: 'Bez opisu', description: null, specifications: ['Orbita: LEO'] }),
+      // Nothing to unfold: no description, no specification that gives a row, no picture.
+      payload({ _id: 'p4', name: 'Bez opisu', description: null, specifications: ['Orbita:LEO'] }),
     ]);
     expect(screen.getAllByText(/^\d\.$/).map((n) => n.props.children)).toEqual(['1.', '2.', '3.', '4.']);
     expect(screen.getByText('ABCDEFGHIJKLMNOPQRSTUV...')).toBeOnTheScreen();
@@ -81,7 +82,7 @@ describe('Payloads', () => {
     const disabled = screen.getByText('Bez opisu');
     expect(disabled).toHaveStyle({ color: 'rgba(109, 109, 109, 1)' });
     fireEvent.press(disabled);
-    expect(screen.queryByText('LEO')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Orbita:LEO')).not.toBeOnTheScreen();
 
     const empty = screen.getByText('Pusty opis');
     expect(empty).not.toHaveStyle({ color: 'rgba(109, 109, 109, 1)' });
@@ -95,16 +96,29 @@ describe('Payloads', () => {
     expect(screen.queryByText('Opis główny')).not.toBeOnTheScreen();
   });
 
-  it('the row arrow shows only with specifications and follows the row', () => {
+  // As real lists come: operator, orbit and mass in the specifications, no description.
+  it('rows without a description unfold to their specifications or picture; the arrow shows exactly on the rows that unfold', () => {
     renderPayloads([
-      payload({ _id: 'p1', name: 'A', specifications: ['X: 1'] }),
-      payload({ _id: 'p2', name: 'B' }),
-      payload({ _id: 'p3', name: 'C' }),
-      payload({ _id: 'p4', name: 'D' }),
+      payload({ _id: 'p1', name: 'Specyfikacje', description: null, specifications: ['Operator: ESA', 'Orbita: GTO'] }),
+      payload({ _id: 'p2', name: 'Zdjęcie', description: null, image: picture('https://img.test/sat.png') }),
+      payload({ _id: 'p3', name: 'Opis', description: 'Tylko opis.' }),
+      payload({ _id: 'p4', name: 'Nic', description: null, specifications: ['Masa', ''], image: { asset: { url: '' } } }),
     ]);
-    expect(screen.getAllByTestId('payload-arrow-closed')).toHaveLength(1);
-    fireEvent.press(screen.getByText('A'));
-    expect(screen.getByTestId('payload-arrow-open')).toBeOnTheScreen();
+    const row = (name: string) => screen.getByText(name);
+    const hasArrow = (name: string) =>
+      within(screen.getAllByRole('button').find((b) => within(b).queryByText(name))!).queryByTestId('payload-arrow-closed') !== null;
+    expect(['Specyfikacje', 'Zdjęcie', 'Opis', 'Nic'].map(hasArrow)).toEqual([true, true, true, false]);
+    expect(row('Nic')).toHaveStyle({ color: 'rgba(109, 109, 109, 1)' });
+    expect(row('Specyfikacje')).not.toHaveStyle({ color: 'rgba(109, 109, 109, 1)' });
+
+    fireEvent.press(row('Specyfikacje'));
+    expect(screen.getByText('ESA')).toBeOnTheScreen();
+    expect(screen.getByText('GTO')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('payload-arrow-open')).toHaveLength(1);
+    fireEvent.press(row('Zdjęcie'));
+    expect(screen.getByTestId('animated-image')).toBeOnTheScreen();
+    fireEvent.press(row('Specyfikacje'));
+    expect(screen.queryByText('ESA')).not.toBeOnTheScreen();
   });
 
   it('a fresh answer with the same payloads keeps what the user unfolded', () => {

@@ -12,6 +12,7 @@ import { addLeadingZero, toDate } from '../../ui/dates';
 import { Placeholder, PlaceholderItem } from '../../ui/Placeholder';
 import { scale, SCREEN_WIDTH } from '../../ui/sizes';
 import { RobotoBold } from '../../ui/text';
+import { selectLivestreamLink } from './livestream';
 
 const BADGE_WIDTH = SCREEN_WIDTH * 0.5;
 const BADGE_HEIGHT = scale(30);
@@ -102,7 +103,7 @@ export function RecordOfTheBroadcast({ streamLink }: { streamLink: string }) {
 
 /** Reads the link itself: with one a press opens it, without one the badge does not react. */
 export function NoLiveBroadcast() {
-  const link = useAppSelector((s) => s.missionDetails.missionDetails?.livestream) || undefined;
+  const link = useAppSelector(selectLivestreamLink);
   return (
     <AnimatedView>
       <TouchableOpacity

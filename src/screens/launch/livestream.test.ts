@@ -1,5 +1,5 @@
 import { makeStore } from '../../store';
-import { extractVideoId, fetchLivestreamData, type FetchLike, type VideoApiSettings } from './livestream';
+import { extractVideoId, fetchLivestreamData, livestreamLink, type FetchLike, type VideoApiSettings } from './livestream';
 
 const ID = 'dQw4w9WgXcQ';
 
@@ -73,6 +73,29 @@ async function check(link: string, fetch: FetchLike) {
   const { livestreamStatus, livestreamDate } = store.getState().missionDetails;
   return { livestreamStatus, livestreamDate };
 }
+
+describe('livestreamLink', () => {
+  const domains = ['youtube.com', 'youtu.be'] as const;
+  it.each<[string, string | null | undefined, string | undefined]>([
+    ['a link with its scheme, as it is', `https://www.youtube.com/watch?v=${ID}`, `https://www.youtube.com/watch?v=${ID}`],
+    ['the main domain without a scheme', `youtube.com/watch?v=${ID}`, `https://youtube.com/watch?v=${ID}`],
+    ['its www and mobile hosts', `www.youtube.com/live/${ID}`, `https://www.youtube.com/live/${ID}`],
+    ['the mobile host', `m.youtube.com/watch?v=${ID}`, `https://m.youtube.com/watch?v=${ID}`],
+    ['the short domain, trimmed', `  youtu.be/${ID}\n`, `https://youtu.be/${ID}`],
+    ['the host in capitals', `YouTube.com/watch?v=${ID}`, `https://YouTube.com/watch?v=${ID}`],
+    // Left as they are: never a web address, so never opened.
+    ['another site without a scheme', 'vimeo.com/76979871', 'vimeo.com/76979871'],
+    ['a host that only ends in the domain name', `fakeyoutube.com/watch?v=${ID}`, `fakeyoutube.com/watch?v=${ID}`],
+    ['a video domain after another host', `evil.test/youtube.com/watch?v=${ID}`, `evil.test/youtube.com/watch?v=${ID}`],
+    ['a video domain as user name', `youtube.com@evil.test/watch?v=${ID}`, `youtube.com@evil.test/watch?v=${ID}`],
+    ['another scheme', `javascript:alert(1)//youtube.com/watch?v=${ID}`, `javascript:alert(1)//youtube.com/watch?v=${ID}`],
+    ['blanks only', '   ', undefined],
+    ['the empty text', '', undefined],
+    ['none', null, undefined],
+  ])('%s', (_case, link, read) => {
+    expect(livestreamLink(link, domains)).toBe(read);
+  });
+});
 
 describe('fetchLivestreamData', () => {
   beforeEach(() => {

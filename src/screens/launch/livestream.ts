@@ -1,7 +1,7 @@
 import type { LivestreamStatus } from '../../api/records';
 import { settings } from '../../app/settings';
 import { isWebLink } from '../../navigation/storePage';
-import type { AppDispatch } from '../../store';
+import type { AppDispatch, RootState } from '../../store';
 import { missionsDetailsSliceActions } from '../../store/missionDetailsSlice';
 
 const { setLivestreamStatus, setLivestreamDate } = missionsDetailsSliceActions;
@@ -48,6 +48,28 @@ export function extractVideoId(
   const run = pattern.exec(link)?.[2];
   return run !== undefined && run.length === VIDEO_ID_LENGTH ? run : undefined;
 }
+
+/**
+ * The livestream link as the app reads it. Editors paste links from the address bar without the
+ * scheme ("youtube.com/watch?v=…"); one whose host is a video domain (or a subdomain of one) is
+ * read as https, for the identifier, the request and opening alike. Other text without a scheme
+ * stays as it is, and so is never opened. Empty or missing: no link.
+ */
+export function livestreamLink(
+  link: string | null | undefined,
+  domains: readonly [string, string] = settings.videoDomains,
+): string | undefined {
+  const trimmed = link?.trim() ?? '';
+  if (trimmed === '') return undefined;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed)) return link ?? undefined;
+  const host = /^[^/?#\s]+/.exec(trimmed)?.[0].toLowerCase() ?? '';
+  const onVideoHost = domains.some((d) => host === d.toLowerCase() || host.endsWith(`.${d.toLowerCase()}`));
+  return onVideoHost ? `https://${trimmed}` : (link ?? undefined);
+}
+
+/** The stored mission's livestream link, read as above. */
+export const selectLivestreamLink = (state: RootState): string | undefined =>
+  livestreamLink(state.missionDetails.missionDetails?.livestream);
 
 export interface VideoApiSettings {
   videoApiUrl: string;

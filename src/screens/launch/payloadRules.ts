@@ -1,4 +1,5 @@
 import type { ImageRef, Mission, MissionPayload } from '../../api/records';
+import { propertyRows } from './missionFacts';
 
 export const MAIN_PAYLOAD = 'main_payload';
 
@@ -19,6 +20,19 @@ export function orderPayloads(payloads: Mission['payload']): MissionPayload[] {
 export function imageUrl(image: ImageRef | null | undefined): string | undefined {
   const url = image?.asset?.url;
   return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
+/**
+ * Whether an unfolded payload row would show anything: a description (an empty one counts, as
+ * the content service holds it), specifications that give a row, or a picture. Real payloads
+ * often keep everything in their specifications and have no description at all.
+ */
+export function hasDetailsToUnfold(payload: MissionPayload): boolean {
+  return (
+    (payload.description !== null && payload.description !== undefined) ||
+    propertyRows(payload.specifications).length > 0 ||
+    imageUrl(payload.image) !== undefined
+  );
 }
 
 function galleryPosition(rocketType: string): number | undefined {

@@ -281,6 +281,27 @@ describe('FiltersModal', () => {
     expect(screen.queryByPlaceholderText('Wpisz aby wyszukać...')).toBeNull();
   });
 
+  it('offers a status outside the table as "ERROR (n)" and applies it as the text the service holds', async () => {
+    const withUnknown: Mission[] = [
+      ...answer,
+      { rocket: falcon, status: 'Scrubbed' },
+      { rocket: atlas, status: 'Scrubbed' },
+      // Not a text: no status to ask for, so no option, while its rocket is still counted.
+      { rocket: soyuz, status: 7 } as unknown as Mission,
+    ];
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store } = await renderSheet({}, fakeOptionsClient(withUnknown).client);
+    openSheet();
+    openList('status');
+    expect(rows()).toEqual(['POTWIERDZONA (2)', 'WSTRZYMANA (2)', 'ERROR (2)', 'ZAKOŃCZONA SUKCESEM (1)']);
+    fireEvent.press(screen.getByText('ERROR (2)'));
+    expect(header('status').props.children).toBe('Wybrano: ERROR');
+    openList('rakieta');
+    expect(rows()).toEqual(['Atlas V (1)', 'Falcon 9 (1)']);
+    fireEvent.press(screen.getByText('Zastosuj filtry (1)'));
+    expect(store.getState().missionsFilters.selectedStatuses).toEqual(['Scrubbed']);
+  });
+
   it('keeps working with empty lists when the options query fails', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const failing = fakeContentClient((_operation, observer) => observer.error(new Error('offline')));

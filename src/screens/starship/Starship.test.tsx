@@ -45,6 +45,8 @@ describe('Starship page with a full record', () => {
     const { store } = renderPage();
     expect(await screen.findByText('STARSHIP FLIGHT 12')).toBeOnTheScreen();
     await settled();
+    // The launch query selects the rocket without its id; the card still names it.
+    expect(screen.getByText('RAKIETA STARSHIP')).toBeOnTheScreen();
 
     expect(store.getState().starshipPage.missionID).toBe('mission-starship-12');
     // First asked with the empty id (nothing stored yet), then with the stored one.

@@ -8,6 +8,7 @@ import { colors } from '../../ui/colors';
 import { Placeholder, PlaceholderItem } from '../../ui/Placeholder';
 import { scale } from '../../ui/sizes';
 import { RobotoBlack, RobotoBold, RobotoRegular } from '../../ui/text';
+import { livestreamLink } from '../launch/livestream';
 
 const INTRO_SKELETON = ['80%', '70%', '40%'] as const;
 
@@ -52,7 +53,7 @@ export function StarshipIntro() {
 
 /** The livestream with Polish commentary, opened outside the app; nothing without a link. */
 export function StarshipLivestream() {
-  const link = useAppSelector((s) => s.starshipPage.livestreamLink);
+  const link = livestreamLink(useAppSelector((s) => s.starshipPage.livestreamLink));
   if (!link) return null;
   return (
     <View style={styles.livestream}>
