@@ -27,7 +27,7 @@ function httpOrigin(name: string, value: string): string {
 }
 
 /** The settings from the environment; defaults point at the local stand-in. Throws on a bad one. */
-export function settingsFrom(vars: NodeJS.ProcessEnv): Settings {
+export function settingsFrom(vars: Record<string, string | undefined>): Settings {
   const standin = `http://127.0.0.1:${env(vars.STANDIN_PORT) ?? 4010}`;
   const apiKey = env(vars.PUSH_API_KEY);
   if (!apiKey) throw new Error('PUSH_API_KEY is not set: the push service takes no send without it.');
@@ -102,7 +102,7 @@ function sleep(ms: number, signal?: AbortSignal): Promise<void> {
 }
 
 /** Runs the sender as the command line asks; resolves to the exit code. */
-export async function run(argv: readonly string[], vars: NodeJS.ProcessEnv, io: Io): Promise<number> {
+export async function run(argv: readonly string[], vars: Record<string, string | undefined>, io: Io): Promise<number> {
   let args: Args;
   let settings: Settings;
   try {

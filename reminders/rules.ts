@@ -49,6 +49,9 @@ const WHOLE_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?
 /** The launch's instant in ms, or undefined when its date is not a whole, readable instant. */
 export function launchInstant(date: unknown): number | undefined {
   if (typeof date !== 'string' || !WHOLE_INSTANT.test(date.trim())) return undefined;
+  const [year, month, day] = date.trim().slice(0, 10).split('-').map(Number);
+  // Date.parse would read 31 February as 3 March.
+  if (month < 1 || month > 12 || day < 1 || day > new Date(Date.UTC(year, month, 0)).getUTCDate()) return undefined;
   const ms = Date.parse(date.trim());
   return Number.isNaN(ms) ? undefined : ms;
 }
