@@ -1,7 +1,7 @@
 // One pass of the reminder sender: read the planned launches, send the reminders now due.
 // Nothing is kept between passes that a repeat depends on: the push service's idempotency key
-// makes a repeated send harmless. What a running process remembers (sends the service refused,
-// a rate-limit pause) only spares the service requests it would refuse again.
+// makes a repeated send harmless. What a running process remembers (sends already answered, a
+// rate-limit pause) only spares the service requests whose answer is known.
 import { notificationRequest, sendNotification, type Fetch, type PushSettings } from './push';
 import {
   CONTENT_QUERY_PATH,
@@ -85,8 +85,9 @@ export function createReminderSender(options: SenderOptions): ReminderSender {
   const write = options.log ?? ((line: string) => console.log(line));
   const log = (entry: Record<string, unknown>) => write(redact(JSON.stringify(entry)));
 
-  // Idempotency keys the service refused, until their window has passed: not asked again.
-  const refusedKeys = new Map<string, number>();
+  // Idempotency keys the service accepted or refused, until their window has passed: not sent
+  // again by this process (another process sending one again is answered by the service).
+  const doneKeys = new Map<string, number>();
   // The service asked to wait (429 with Retry-After): no send before this instant.
   let holdUntil = 0;
 
@@ -100,7 +101,7 @@ export function createReminderSender(options: SenderOptions): ReminderSender {
 
   async function runPass(now: number): Promise<PassReport> {
     const report: PassReport = { now: new Date(now).toISOString(), launches: 0, sent: [], retry: [], refused: [], ok: true };
-    for (const [key, until] of refusedKeys) if (until <= now) refusedKeys.delete(key);
+    for (const [key, until] of doneKeys) if (until <= now) doneKeys.delete(key);
 
     let due: DueReminder[];
     try {
@@ -116,7 +117,7 @@ export function createReminderSender(options: SenderOptions): ReminderSender {
 
     for (const reminder of due) {
       const item = await record(reminder);
-      if (refusedKeys.has(item.key)) continue;
+      if (doneKeys.has(item.key)) continue;
       if (now < holdUntil) {
         report.retry.push({ ...item, reason: 'waiting for the rate limit to pass' });
         continue;
@@ -125,6 +126,7 @@ export function createReminderSender(options: SenderOptions): ReminderSender {
       const outcome = await sendNotification(request, options, { fetch, timeoutMs, now });
       if (outcome.kind === 'accepted') {
         report.sent.push({ ...item, notificationId: outcome.id });
+        doneKeys.set(item.key, reminder.moment + SEND_WINDOW_MS);
         log({ event: 'sent', ...item, notificationId: outcome.id, ...(outcome.note ? { note: outcome.note } : {}) });
       } else if (outcome.kind === 'retry') {
         report.retry.push({ ...item, reason: outcome.reason });
@@ -133,7 +135,7 @@ export function createReminderSender(options: SenderOptions): ReminderSender {
         if (outcome.rateLimited) holdUntil = now + Math.max(1, outcome.retryAfterMs ?? 0);
       } else {
         report.refused.push({ ...item, status: outcome.status, reason: outcome.reason });
-        refusedKeys.set(item.key, reminder.moment + SEND_WINDOW_MS);
+        doneKeys.set(item.key, reminder.moment + SEND_WINDOW_MS);
         log({ event: 'send-refused', retry: false, ...item, status: outcome.status, reason: outcome.reason });
       }
     }
