@@ -200,3 +200,39 @@ describe('the push key', () => {
     }
   }, 30_000);
 });
+
+describe('the command line', () => {
+  const lines: string[] = [];
+  const io = { fetch: rigFetch, log: (l: string) => lines.push(l), error: (l: string) => lines.push(l) };
+  beforeEach(() => {
+    lines.length = 0;
+  });
+
+  it.each([
+    ['no key', [], {}, /PUSH_API_KEY is not set/],
+    ['an unknown scheme', [], { PUSH_AUTH_SCHEME: 'Bearer' }, /PUSH_AUTH_SCHEME/],
+    ['an unknown zone', [], { REMINDER_TIME_ZONE: 'Europe/Gdansk' }, /REMINDER_TIME_ZONE/],
+    ['a content host that is no address', [], { CONTENT_HOST: 'localhost:4010' }, /CONTENT_HOST/],
+    ['a --now that is no instant', ['--once', '--now', 'jutro'], {}, /--now takes an ISO time/],
+    ['an unknown argument', ['--dry-run'], {}, /Unknown argument --dry-run/],
+  ])('refuses to start with %s (exit 2)', async (what, argv, extra, message) => {
+    const vars = what === 'no key' ? {} : { PUSH_API_KEY: PUSH_KEY, ...extra };
+    expect(await run(argv, vars, io)).toBe(2);
+    expect(lines).toEqual([expect.stringMatching(message)]);
+  });
+
+  it('without --once passes every minute until stopped', async () => {
+    const rig = await startRig([mission('due', { date: iso(T) })]);
+    try {
+      const stop = new AbortController();
+      const vars = { CONTENT_HOST: rig.standin.url, PUSH_API_URL: rig.standin.url, PUSH_APP_ID: APP_ID, PUSH_API_KEY: PUSH_KEY };
+      const running = run(['--now', iso(T - HOUR)], vars, { ...io, signal: stop.signal });
+      while (!lines.some((l) => l.includes('"event":"pass"'))) await new Promise((resolve) => setTimeout(resolve, 20));
+      stop.abort();
+      expect(await running).toBe(0);
+      expect((await rig.accepted()).map((n) => summary(n).tag)).toEqual(['ONE_HOUR']);
+    } finally {
+      await rig.close();
+    }
+  });
+});
