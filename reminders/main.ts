@@ -126,8 +126,13 @@ export async function run(argv: readonly string[], vars: Record<string, string |
 
   io.log(JSON.stringify({ event: 'started', contentHost: settings.contentHost, pushApiUrl: settings.apiUrl }));
   while (!io.signal?.aborted) {
-    const report = await sender.runPass(clock());
-    for (const line of failureLines(report)) error(line);
+    try {
+      const report = await sender.runPass(clock());
+      for (const line of failureLines(report)) error(line);
+    } catch (failure) {
+      // A pass that broke is one missed minute; the next pass starts afresh.
+      error(`Pass failed: ${(failure as Error)?.message ?? String(failure)}`);
+    }
     // The next pass at the start of the next minute, so passes stay a minute apart.
     await sleep(MINUTE - (clock() % MINUTE), io.signal);
   }

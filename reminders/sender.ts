@@ -51,6 +51,8 @@ export interface ReminderSender {
   runPass(now: number): Promise<PassReport>;
 }
 
+const MAX_CONTENT_ANSWER = 5_000_000;
+
 function redactor(secret: string): (line: string) => string {
   return (line) => (secret ? line.split(secret).join('***') : line);
 }
@@ -67,6 +69,8 @@ async function readLaunches(options: Required<Pick<SenderOptions, 'contentHost' 
   });
   const text = await response.text();
   if (!response.ok) throw new Error(`content service answered ${response.status}: ${text.slice(0, 200)}`);
+  // A few days of launches is a few kilobytes; anything near this is not that answer.
+  if (text.length > MAX_CONTENT_ANSWER) throw new Error(`content service answer is larger than ${MAX_CONTENT_ANSWER} characters`);
   let body: unknown;
   try {
     body = JSON.parse(text);

@@ -78,7 +78,7 @@ function scenario(start: number, days: number): Launch[] {
   const first = start + DAY + HOUR;
   const span = days * DAY - DAY - 2 * HOUR;
   const launches: Launch[] = queue.map((doc, i) => {
-    const instant = first + Math.floor((span * i) / queue.length) + ((i * 37) % 60) * MIN + (i % 2) * 30_000;
+    const instant = first + Math.floor((span * i) / queue.length / HOUR) * HOUR + ((i * 37) % 60) * MIN + (i % 2) * 30_000;
     return { doc, versions: [{ from: -Infinity, instant, status: doc.status }] };
   });
   const counting = launches.filter((l) => showsCountdown(l.doc.status));
