@@ -64,7 +64,9 @@ export function parseArgs(args: readonly string[]): Args {
     else if (args[i] === '--now') {
       const text = args[i + 1] ?? '';
       const ms = Date.parse(text);
-      if (!/^\d{4}-\d{2}-\d{2}T/.test(text) || Number.isNaN(ms)) throw new Error(`--now takes an ISO time, e.g. 2027-02-09T11:00:00Z (got "${text}")`);
+      if (!/^\d{4}-\d{2}-\d{2}T/.test(text) || Number.isNaN(ms)) {
+        throw new Error(`--now takes an ISO time, e.g. 2027-02-09T11:00:00Z (got "${text}")`);
+      }
       out.now = ms;
       i += 1;
     } else throw new Error(`Unknown argument ${args[i]} (--once, --now <ISO time>)`);

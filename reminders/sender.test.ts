@@ -136,7 +136,9 @@ describe('failed sends', () => {
       const sender = rig.sender({ appId: '11111111-2222-4333-8444-555555555555' });
       const first = await sender.runPass(T - HOUR);
       expect(first.ok).toBe(false);
-      expect(first.refused).toEqual([expect.objectContaining({ missionId: 'due', lead: 'ONE_HOUR', status: 400, reason: expect.stringContaining('app_id not found') })]);
+      expect(first.refused).toEqual([
+        expect.objectContaining({ missionId: 'due', lead: 'ONE_HOUR', status: 400, reason: expect.stringContaining('app_id not found') }),
+      ]);
       expect((await sender.runPass(T - HOUR + MIN)).refused).toEqual([]);
       expect(rig.pushRequests()).toBe(1);
       expect(rig.logs.filter((l) => l.includes('"send-refused"'))).toHaveLength(1);
@@ -172,7 +174,8 @@ describe('the push key', () => {
     try {
       const lines: string[] = [];
       const vars = { CONTENT_HOST: rig.standin.url, PUSH_API_URL: echoUrl, PUSH_API_KEY: PUSH_KEY };
-      expect(await run(['--once', '--now', iso(T - HOUR)], vars, { fetch: rigFetch, log: (l) => lines.push(l), error: (l) => lines.push(l) })).toBe(1);
+      const io = { fetch: rigFetch, log: (l: string) => lines.push(l), error: (l: string) => lines.push(l) };
+      expect(await run(['--once', '--now', iso(T - HOUR)], vars, io)).toBe(1);
       expect(lines.join('\n')).toContain('Bad header: Key ***');
       expect(lines.join('\n')).not.toContain(PUSH_KEY);
     } finally {
@@ -185,10 +188,9 @@ describe('the push key', () => {
     try {
       const tsx = path.resolve(__dirname, '../node_modules/tsx/dist/cli.mjs');
       const env = { ...process.env, CONTENT_HOST: rig.standin.url, PUSH_API_URL: rig.standin.url, PUSH_APP_ID: APP_ID, PUSH_API_KEY: PUSH_KEY };
+      const argv = [tsx, path.join(__dirname, 'main.ts'), '--once', '--now', iso(T - 10 * MIN)];
       const result = await new Promise<{ code: number; out: string }>((resolve) => {
-        execFile(process.execPath, [tsx, path.join(__dirname, 'main.ts'), '--once', '--now', iso(T - 10 * MIN)], { env }, (error, stdout, stderr) =>
-          resolve({ code: error ? Number(error.code) : 0, out: `${stdout}${stderr}` }),
-        );
+        execFile(process.execPath, argv, { env }, (error, stdout, stderr) => resolve({ code: error ? Number(error.code) : 0, out: `${stdout}${stderr}` }));
       });
       expect(result.code).toBe(0);
       const lines = result.out.trim().split('\n');

@@ -1,7 +1,7 @@
 // A month of reminders for the sample queue, on a simulated clock: every launch of the queue is
 // placed in the month (keeping its status), some are moved or change status while the stand-in
 // runs, and senders run one pass a minute. Counts what the stand-in accepted against what was due.
-// Run: npx tsx reminders/simulate.ts [--days 30] [--instances 2] [--fail-every 7] [--outage-every 9]
+// Run: npx tsx reminders/simulate.ts [--days 30] [--instances 2] [--fail-every 7] [--outage-every 9] [--list]
 import { DEFAULT_DATASET_PATH, loadNdjson, type SanityDocument } from '../standin/dataset';
 import { nodeFetch } from '../standin/testSupport';
 import type { Fetch } from './push';
@@ -66,6 +66,8 @@ export interface SimulationResult {
   /** Sent though nothing was due: for an old date, a refused status, before its moment. */
   unexpected: string[];
   rows: LeadRow[];
+  /** Every due reminder: its moment, its first pass and the pass that sent it. */
+  reminders: { reminder: string; moment: string; firstPass: string; sentAt?: string }[];
 }
 
 /** The queue's launches placed in the month, with the moves and status changes applied to some. */
@@ -133,7 +135,9 @@ function dueReminders(launches: Launch[], passTimes: number[]): Map<string, { le
     for (const lead of LEAD_TIMES) {
       for (const v of launch.versions) {
         const moment = v.instant - lead.ms;
-        const firstPass = passTimes.find((p) => p >= moment && p < moment + SEND_WINDOW_MS && versionAt(launch, p) === v && showsCountdown(v.status));
+        const firstPass = passTimes.find(
+          (p) => p >= moment && p < moment + SEND_WINDOW_MS && versionAt(launch, p) === v && showsCountdown(v.status),
+        );
         if (firstPass !== undefined) due.set(reminderId(launch.doc._id, lead.tag, v.instant), { lead: lead.tag, moment, firstPass });
       }
     }
@@ -199,7 +203,9 @@ export async function simulateMonth(options: SimulationOptions = {}): Promise<Si
     }
     const duplicates = [...byContent.values()].reduce((sum, count) => sum + count - 1, 0);
 
-    const sentReminders = new Map(accepted.map((n) => [firstAccepted.get(n.id)?.reminder ?? `unknown ${n.id}`, firstAccepted.get(n.id)?.at ?? NaN]));
+    const sentReminders = new Map(
+      accepted.map((n) => [firstAccepted.get(n.id)?.reminder ?? `unknown ${n.id}`, firstAccepted.get(n.id)?.at ?? NaN]),
+    );
     const rows: LeadRow[] = LEAD_TIMES.map(({ tag }) => ({
       lead: tag,
       due: 0,
@@ -224,6 +230,12 @@ export async function simulateMonth(options: SimulationOptions = {}): Promise<Si
       r.maxDelaySeconds = Math.max(r.maxDelaySeconds, (at - d.moment) / 1000);
       r.maxDelayAfterFirstChanceSeconds = Math.max(r.maxDelayAfterFirstChanceSeconds, (at - d.firstPass) / 1000);
     }
+    const stamp = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+    const reminders = [...due].map(([id, d]) => {
+      const at = sentReminders.get(id);
+      return { reminder: id, moment: stamp(d.moment), firstPass: stamp(d.firstPass), ...(at !== undefined ? { sentAt: stamp(at) } : {}) };
+    });
+    reminders.sort((a, b) => a.moment.localeCompare(b.moment));
     return {
       days,
       instances,
@@ -236,6 +248,7 @@ export async function simulateMonth(options: SimulationOptions = {}): Promise<Si
       missed: [...due.keys()].filter((id) => !sentReminders.has(id)),
       unexpected: [...sentReminders.keys()].filter((id) => !due.has(id)),
       rows,
+      reminders,
     };
   } finally {
     await rig.close();
@@ -267,6 +280,11 @@ async function main(): Promise<void> {
     console.log(
       `| ${r.lead} | ${r.due} | ${r.sent} | ${r.onFirstPass} | ${r.onePassLate} | ${r.moreLate} | ${r.maxDelaySeconds} s | ${r.maxDelayAfterFirstChanceSeconds} s |`,
     );
+  }
+  if (args.includes('--list')) {
+    console.log('\n| reminder (mission, lead time, launch) | moment | first pass | sent |');
+    console.log('|---|---|---|---|');
+    for (const r of result.reminders) console.log(`| ${r.reminder} | ${r.moment} | ${r.firstPass} | ${r.sentAt ?? 'not sent'} |`);
   }
   for (const id of result.missed) console.log(`missed: ${id}`);
   for (const id of result.unexpected) console.log(`unexpected: ${id}`);
