@@ -147,6 +147,34 @@ describe('failed sends', () => {
     }
   });
 
+  it('after a 429 the running sender waits out Retry-After, then sends', async () => {
+    const rig = await startRig([mission('due', { date: iso(T) })]);
+    // A push service that is over its limit for the first request and asks for two minutes.
+    let requests = 0;
+    const limited = createServer((req, res) => {
+      requests += 1;
+      res.writeHead(requests === 1 ? 429 : 200, { 'Content-Type': 'application/json', 'Retry-After': '120' });
+      res.end(JSON.stringify(requests === 1 ? { errors: ['API rate limit exceeded'] } : { id: 'n-1' }));
+    });
+    await new Promise<void>((resolve) => limited.listen(0, '127.0.0.1', resolve));
+    try {
+      const sender = rig.sender({ apiUrl: `http://127.0.0.1:${(limited.address() as AddressInfo).port}` });
+      const passes = [];
+      for (const minutes of [0, 1, 2]) {
+        const report = await sender.runPass(T - HOUR + minutes * MIN);
+        passes.push([report.ok, report.sent.length, requests]);
+      }
+      expect(passes).toEqual([
+        [false, 0, 1],
+        [false, 0, 1],
+        [true, 1, 2],
+      ]);
+    } finally {
+      await new Promise<void>((resolve) => limited.close(() => resolve()));
+      await rig.close();
+    }
+  });
+
   it('an unreadable content service fails the pass and sends nothing', async () => {
     const lines: string[] = [];
     const code = await run(['--once', '--now', iso(T - HOUR)], { CONTENT_HOST: 'http://127.0.0.1:1', PUSH_API_KEY: PUSH_KEY }, io(lines));
