@@ -9,7 +9,6 @@ import { join, resolve } from 'node:path';
 
 import {
   applyAppVersions,
-  DatasetViews,
   DEFAULT_DATASET_PATH,
   isRecord,
   loadNdjson,
@@ -22,16 +21,18 @@ import { fileUnder, imageFile, linkPage, sendFile } from './files';
 import { GRAPHQL_PATH, runGraphql } from './graphqlApi';
 import { DATASET, GROQ_PATH, requestFromSearch, runGroq } from './groqApi';
 import { DEFAULT_GROQ_LIMITS, type GroqLimits, GroqRunner } from './groqRunner';
+import { LiveDataset } from './liveDataset';
+import { createPushApi, type PushStandinOptions } from './push';
 import { answerVideos, quotaExceeded, VIDEOS_PATH } from './videos';
 
-export interface StandinOptions {
+export interface StandinOptions extends PushStandinOptions {
   /** 0 picks a free port. Default: STANDIN_PORT, else 4010. */
   port?: number;
   /** Default: STANDIN_HOST, else 127.0.0.1. "0.0.0.0" lets phones on the LAN reach it. */
   host?: string;
   /** An NDJSON file or the documents themselves. Default: the sample dataset. */
   dataset?: string | SanityDocument[];
-  /** NDJSON documents merged over the dataset by `_id`. Default: STANDIN_EXTRA_DATASET. */
+  /** NDJSON documents merged over the dataset by `_id`, read again when the file changes. Default: STANDIN_EXTRA_DATASET. */
   extraDataset?: string;
   /** A folder served for every other GET, falling back to its index.html. Default: STANDIN_STATIC_DIR. */
   staticDir?: string;
@@ -156,7 +157,6 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   let videoQuotaLeft = quotaSetting === undefined ? Infinity : Number(quotaSetting);
   const publicUrl = (options.publicUrl ?? env(process.env.STANDIN_PUBLIC_URL))?.replace(/\/+$/, '');
   const logOption = options.log ?? env(process.env.STANDIN_LOG) === '1';
-  const views = new DatasetViews(loadDocuments(options));
   const envTime = Number(env(process.env.STANDIN_GROQ_TIME_MS));
   const groqRunner = new GroqRunner({
     ...DEFAULT_GROQ_LIMITS,
@@ -172,6 +172,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     else console.log(redact(line));
   };
 
+  const dataset = new LiveDataset(() => loadDocuments(options), options.extraDataset ?? env(process.env.STANDIN_EXTRA_DATASET), log);
+  const push = createPushApi(options);
+
   let ownOrigin = '';
   const originOf = (req: IncomingMessage): string => {
     if (publicUrl) return publicUrl;
@@ -182,7 +185,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const method = req.method ?? 'GET';
     const { pathname } = url;
-    const view = () => views.get(originOf(req));
+    const view = () => dataset.current().get(originOf(req));
+    if (await push.route(req, res, url)) return;
 
     if (pathname === GRAPHQL_PATH) {
       let request: Record<string, unknown>;
