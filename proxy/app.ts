@@ -140,10 +140,6 @@ export function createVideoProxy(options: VideoProxyOptions): VideoProxy {
       // Not kept: a later lookup may be sound again.
       return failed(502, 'backendError', 'The video service sent an answer too large to pass on.', 0);
     }
-    if (keyForms.some((form) => read.text.includes(form))) {
-      log({ event: 'upstream answer holds the key', id, status: response.status });
-      return failed(502, 'backendError', 'The video service sent an answer that cannot be passed on.');
-    }
     let body: unknown;
     try {
       body = JSON.parse(read.text);
@@ -155,6 +151,11 @@ export function createVideoProxy(options: VideoProxyOptions): VideoProxy {
     if (!response.ok || hasError(body)) {
       const status = response.ok ? 502 : response.status;
       return { status, body: JSON.stringify(upstreamError(response.status, body)), seconds: ERROR_SECONDS };
+    }
+    // A success is passed on as it came, unless it echoes the request and so the key.
+    if (keyForms.some((form) => read.text.includes(form))) {
+      log({ event: 'upstream answer holds the key', id, status: response.status });
+      return failed(502, 'backendError', 'The video service sent an answer that cannot be passed on.');
     }
     return { status: 200, body: read.text, seconds: cacheSecondsFor(body) };
   }

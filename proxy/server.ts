@@ -146,6 +146,9 @@ export async function startVideoProxy(options: VideoProxyServerOptions = {}): Pr
   const http = server as Server;
   // Without a 'timeout' listener the server destroys a socket idle this long.
   http.timeout = timeouts.idleMs;
+  http.keepAliveTimeout = timeouts.keepAliveMs;
+  http.headersTimeout = timeouts.headersMs;
+  http.requestTimeout = timeouts.requestMs;
   http.maxRequestsPerSocket = timeouts.requestsPerConnection;
   const sockets = new Set<Socket>();
   http.on('connection', (socket: Socket) => {
