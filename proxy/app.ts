@@ -18,6 +18,7 @@ import {
   cacheSecondsFor,
   ERROR_SECONDS,
   isServedPart,
+  LIVE_SECONDS,
   isVideoId,
   PARTS,
   SETTLED_SECONDS,
@@ -69,6 +70,8 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 /** A day of lookups at this rate plus the burst stays under the video API's 10,000 a day. */
 export const UPSTREAM_PER_MINUTE = 6;
 export const UPSTREAM_BURST = 360;
+/** How old an answer may be to stand in for a lookup the budget refused. */
+export const STALE_MS = 60 * 60_000;
 
 function json(c: Context, status: number, body: string | ApiErrorBody, cacheControl: string, extra: Record<string, string> = {}) {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
@@ -108,10 +111,18 @@ export function createVideoProxy(options: VideoProxyOptions): VideoProxy {
   });
 
   const budget = new UpstreamBudget(upstreamPerMinute, upstreamBurst, now);
+  /** The last sound answer per launch video, given again while the budget is spent. */
+  const lastGood = new Map<string, { body: string; at: number }>();
 
   async function load(id: string): Promise<Answer> {
     if (!budget.take()) {
-      return failed(503, 'rateLimitExceeded', 'The proxy has spent its lookups for now; try again later.');
+      // Held until every launch video could have had its turn at the budget's rate, so the
+      // lookups left go round them all instead of to whichever is asked first after a refill.
+      const seconds = Math.max(LIVE_SECONDS, Math.ceil(((launchVideos.current?.size ?? 1) * 60) / upstreamPerMinute));
+      const kept = lastGood.get(id);
+      // A state a few minutes old serves the visitor better than no state at all.
+      if (kept && now() - kept.at <= STALE_MS) return { status: 200, body: kept.body, seconds, stale: true };
+      return failed(503, 'rateLimitExceeded', 'The proxy has spent its lookups for now; try again later.', seconds);
     }
     const url = `${upstream}${VIDEOS_PATH}?part=${PARTS}&id=${id}&key=${encodeURIComponent(apiKey)}`;
     try {
@@ -157,6 +168,7 @@ export function createVideoProxy(options: VideoProxyOptions): VideoProxy {
       log({ event: 'upstream answer holds the key', id, status: response.status });
       return failed(502, 'backendError', 'The video service sent an answer that cannot be passed on.');
     }
+    lastGood.set(id, { body: read.text, at: now() });
     return { status: 200, body: read.text, seconds: cacheSecondsFor(body) };
   }
 
@@ -228,7 +240,7 @@ export function createVideoProxy(options: VideoProxyOptions): VideoProxy {
     const maxAge = Math.ceil(served.remainingMs / 1000);
     return json(c, served.answer.status, served.answer.body, maxAge > 0 ? `public, max-age=${maxAge}` : 'no-store', {
       // A request that joined a load already out was served without one of its own.
-      'X-Cache': served.source === 'miss' ? 'MISS' : 'HIT',
+      'X-Cache': served.answer.stale ? 'STALE' : served.source === 'miss' ? 'MISS' : 'HIT',
     });
   });
 
@@ -249,6 +261,10 @@ export function createVideoProxy(options: VideoProxyOptions): VideoProxy {
 
   async function maintain(): Promise<void> {
     cache.sweep();
+    const listed = launchVideos.current;
+    for (const [id, kept] of lastGood) {
+      if (now() - kept.at > STALE_MS || (listed !== null && !listed.has(id))) lastGood.delete(id);
+    }
     const refused = budget.takeRefusals();
     if (refused > 0) log({ event: 'upstream budget refused lookups', refused, perMinute: upstreamPerMinute, burst: upstreamBurst });
     await launchVideos.refreshIfDue();

@@ -2,8 +2,12 @@
 // It refills `perMinute` lookups a minute up to `burst`, so a busy hour is served from the burst
 // while a whole day can never spend more than perMinute × 1440 + burst lookups.
 
+/** One lookup, in the bucket's unit: a minute's worth of milliseconds, so a whole rate adds up exactly. */
+const LOOKUP = 60_000;
+
 export class UpstreamBudget {
-  private tokens: number;
+  /** What is left, in LOOKUP units. */
+  private credit: number;
   private last: number;
   /** Lookups refused since the last report. */
   private refusedSince = 0;
@@ -13,16 +17,16 @@ export class UpstreamBudget {
     readonly burst: number,
     private readonly now: () => number,
   ) {
-    this.tokens = burst;
+    this.credit = burst * LOOKUP;
     this.last = now();
   }
 
   take(): boolean {
     const now = this.now();
-    this.tokens = Math.min(this.burst, this.tokens + ((now - this.last) / 60_000) * this.perMinute);
+    this.credit = Math.min(this.burst * LOOKUP, this.credit + (now - this.last) * this.perMinute);
     this.last = now;
-    if (this.tokens >= 1) {
-      this.tokens -= 1;
+    if (this.credit >= LOOKUP) {
+      this.credit -= LOOKUP;
       return true;
     }
     this.refusedSince += 1;
@@ -34,10 +38,5 @@ export class UpstreamBudget {
     const refused = this.refusedSince;
     this.refusedSince = 0;
     return refused;
-  }
-
-  /** Seconds until the next lookup is granted. */
-  get retryAfterSeconds(): number {
-    return Math.max(1, Math.ceil(((1 - this.tokens) / this.perMinute) * 60));
   }
 }

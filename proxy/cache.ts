@@ -6,6 +6,8 @@ export interface Answer {
   body: string;
   /** Seconds the answer may be reused from the moment it was loaded; 0: not kept at all. */
   seconds: number;
+  /** An earlier answer given again because the upstream budget was spent. */
+  stale?: boolean;
 }
 
 interface Entry {

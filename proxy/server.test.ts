@@ -351,26 +351,32 @@ describe('limits', () => {
     }
   });
 
-  it('the upstream budget refuses lookups past its rate for all clients together, counts them in a log line, and refills', async () => {
+  it('the upstream budget refuses lookups past its rate for all clients together, gives the last answer where it has one, counts refusals in a log line, and refills', async () => {
     const r = await rig({ proxy: { upstreamPerMinute: 1, upstreamBurst: 2 } });
     try {
-      expect((await ask(r.proxy.url, ids[0], { client: 'one' })).status).toBe(200);
+      const first = await ask(r.proxy.url, ids[0], { client: 'one' });
+      expect(first.status).toBe(200);
       expect((await ask(r.proxy.url, ids[1], { client: 'two' })).status).toBe(200);
       const refused = await ask(r.proxy.url, ids[2], { client: 'three' });
       expect(refused.status).toBe(503);
       expect(reason(refused)).toBe('rateLimitExceeded');
-      // Answers already held are still served.
-      expect((await ask(r.proxy.url, ids[0], { client: 'four' })).status).toBe(200);
+      // Answers still fresh are served as ever.
+      expect((await ask(r.proxy.url, ids[0], { client: 'four' })).headers.get('x-cache')).toBe('HIT');
       expect(r.upstreamCalls()).toBe(2);
 
-      r.advance(31); // the refusal is held as briefly as an upstream error
-      expect((await ask(r.proxy.url, ids[2], { client: 'five' })).status).toBe(503);
+      // A refusal is held until each of the 5 launch videos could have had a lookup at this rate.
+      expect(refused.headers.get('cache-control')).toBe('public, max-age=300');
+      r.advance(31); // the live answer has expired; half a lookup has been earned back
+      const stale = await ask(r.proxy.url, ids[0], { client: 'six' });
+      expect([stale.status, stale.headers.get('x-cache'), stale.text]).toEqual([200, 'STALE', first.text]);
+      expect(r.upstreamCalls()).toBe(2);
+
       await r.proxy.maintain();
       const report = r.proxyLog.map((line) => JSON.parse(line)).filter((line) => line.event === 'upstream budget refused lookups');
       expect(report).toEqual([{ event: 'upstream budget refused lookups', refused: 2, perMinute: 1, burst: 2 }]);
 
-      r.advance(30); // a minute since the first lookup: one more is granted
-      expect((await ask(r.proxy.url, ids[2], { client: 'six' })).status).toBe(200);
+      r.advance(270); // the refusal's time is up, and lookups have been earned back
+      expect((await ask(r.proxy.url, ids[2], { client: 'seven' })).status).toBe(200);
       expect(r.upstreamCalls()).toBe(3);
     } finally {
       await r.close();
