@@ -16,8 +16,8 @@ export const LAUNCH_LINKS_QUERY = `*[_type == "mission" && defined(livestream) &
 ].livestream`;
 
 const MAX_CONTENT_BYTES = 4 * 1024 * 1024;
-/** Until a first list has arrived, a failed reading is tried again this soon. */
-const FIRST_RETRY_MS = 5_000;
+/** Until a first list has arrived, a failed reading is tried again this soon (by the next request). */
+const FIRST_RETRY_MS = 1_000;
 
 export type Listing = 'listed' | 'unlisted' | 'unknown';
 

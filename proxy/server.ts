@@ -13,9 +13,9 @@ export interface VideoProxyServerOptions
   upstreamUrl?: string;
   /** Default: VIDEO_API_KEY. Required. */
   apiKey?: string;
-  /** Default: CONTENT_HOST, else EXPO_PUBLIC_CONTENT_HOST, else the local stand-in. */
+  /** Default: CONTENT_HOST, else the local stand-in. */
   contentHost?: string;
-  /** Default: VIDEO_DOMAIN and VIDEO_SHORT_DOMAIN, else the app's EXPO_PUBLIC_ ones, else youtube.com and youtu.be. */
+  /** Default: VIDEO_DOMAIN and VIDEO_SHORT_DOMAIN, else youtube.com and youtu.be (the app's defaults). */
   videoDomains?: VideoProxyOptions['videoDomains'];
   /** How often expired answers are dropped and the launch list is checked. Default 60 s. */
   maintenanceMs?: number;
@@ -95,8 +95,9 @@ export function settingsError(upstreamUrl: string, apiKey: string, contentHost =
   return addressError('VIDEO_UPSTREAM_URL', upstreamUrl) ?? addressError('CONTENT_HOST', contentHost);
 }
 
-function envNumber(name: string): number | undefined {
-  const value = env(process.env[name]);
+// Each setting is read as a plain `process.env.NAME`: the app's Babel preset rewrites any other form.
+function envNumber(name: string, raw: string | undefined): number | undefined {
+  const value = env(raw);
   if (value === undefined) return undefined;
   const number = Number(value);
   if (!Number.isFinite(number) || number <= 0) throw new Error(`${name} must be a positive number.`);
@@ -107,16 +108,18 @@ export async function startVideoProxy(options: VideoProxyServerOptions = {}): Pr
   const standin = `http://127.0.0.1:${env(process.env.STANDIN_PORT) ?? 4010}`;
   const upstreamUrl = options.upstreamUrl ?? env(process.env.VIDEO_UPSTREAM_URL) ?? standin;
   const apiKey = options.apiKey ?? env(process.env.VIDEO_API_KEY) ?? '';
-  const contentHost = options.contentHost ?? env(process.env.CONTENT_HOST) ?? env(process.env.EXPO_PUBLIC_CONTENT_HOST) ?? standin;
+  // The app's EXPO_PUBLIC_ settings are not read here: the app's Babel preset inlines those names.
+  const contentHost = options.contentHost ?? env(process.env.CONTENT_HOST) ?? standin;
   const videoDomains = options.videoDomains ?? [
-    env(process.env.VIDEO_DOMAIN) ?? env(process.env.EXPO_PUBLIC_VIDEO_DOMAIN) ?? 'youtube.com',
-    env(process.env.VIDEO_SHORT_DOMAIN) ?? env(process.env.EXPO_PUBLIC_VIDEO_SHORT_DOMAIN) ?? 'youtu.be',
+    env(process.env.VIDEO_DOMAIN) ?? 'youtube.com',
+    env(process.env.VIDEO_SHORT_DOMAIN) ?? 'youtu.be',
   ];
   const problem = settingsError(upstreamUrl, apiKey, contentHost);
   if (problem) throw new Error(problem);
+  const idleSetting = envNumber('VIDEO_PROXY_IDLE_TIMEOUT_MS', process.env.VIDEO_PROXY_IDLE_TIMEOUT_MS);
   const timeouts: ServerTimeouts = {
     ...DEFAULT_TIMEOUTS,
-    ...(envNumber('VIDEO_PROXY_IDLE_TIMEOUT_MS') !== undefined ? { idleMs: envNumber('VIDEO_PROXY_IDLE_TIMEOUT_MS') } : {}),
+    ...(idleSetting !== undefined ? { idleMs: idleSetting } : {}),
     ...options.timeouts,
   };
   const port = options.port ?? Number(env(process.env.PORT) ?? 4020);
@@ -124,8 +127,8 @@ export async function startVideoProxy(options: VideoProxyServerOptions = {}): Pr
   const header = options.clientAddressHeader ?? env(process.env.CLIENT_ADDRESS_HEADER);
 
   const proxy = createVideoProxy({
-    upstreamPerMinute: envNumber('VIDEO_UPSTREAM_PER_MINUTE') ?? UPSTREAM_PER_MINUTE,
-    upstreamBurst: envNumber('VIDEO_UPSTREAM_BURST') ?? UPSTREAM_BURST,
+    upstreamPerMinute: envNumber('VIDEO_UPSTREAM_PER_MINUTE', process.env.VIDEO_UPSTREAM_PER_MINUTE) ?? UPSTREAM_PER_MINUTE,
+    upstreamBurst: envNumber('VIDEO_UPSTREAM_BURST', process.env.VIDEO_UPSTREAM_BURST) ?? UPSTREAM_BURST,
     ...options,
     upstreamUrl,
     apiKey,
