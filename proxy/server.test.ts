@@ -162,6 +162,44 @@ describe('only the videos the launches link to reach the upstream', () => {
     }
   });
 
+  it("takes the links of the missions the app lists and of the Starship page's mission, none other", async () => {
+    const mission = (id: string, video: string, fields: Record<string, unknown>) => ({
+      _id: id,
+      _type: 'mission',
+      name: id,
+      date: '2027-03-01T12:00:00Z',
+      livestream: `https://www.youtube.com/watch?v=${video}`,
+      ...fields,
+    });
+    const standin = await startStandin({
+      port: 0,
+      host: '127.0.0.1',
+      videoApiKey: KEY,
+      dataset: [
+        mission('listed', 'ListedVid01', { archived: false, environment: 'production' }),
+        mission('archived', 'Archived001', { archived: true, environment: 'production' }),
+        mission('staging', 'StagingVid1', { archived: false, environment: 'staging' }),
+        mission('no-flag', 'NoFlagVid01', { environment: 'production' }),
+        mission('starship-flight', 'Starship001', { archived: true, environment: 'staging' }),
+        { _id: 'starshipPage', _type: 'starshipPage', missionID: 'starship-flight' },
+      ],
+    });
+    const proxy = await startVideoProxy({ upstreamUrl: standin.url, contentHost: standin.url, apiKey: KEY, port: 0, fetch: realFetch });
+    try {
+      const statuses = Object.fromEntries(
+        await Promise.all(
+          ['ListedVid01', 'Archived001', 'StagingVid1', 'NoFlagVid01', 'Starship001'].map(
+            async (id) => [id, (await ask(proxy.url, id)).status] as const,
+          ),
+        ),
+      );
+      expect(statuses).toEqual({ ListedVid01: 200, Archived001: 404, StagingVid1: 404, NoFlagVid01: 404, Starship001: 200 });
+    } finally {
+      await proxy.close();
+      await standin.close();
+    }
+  });
+
   it('before any list of launches has been read, answers 503 without an upstream request', async () => {
     const closed = await closedPort();
     const r = await rig({ proxy: { contentHost: `http://127.0.0.1:${closed}` } });
