@@ -2,7 +2,10 @@
 // The proxy over real HTTP with the stand-in as its upstream and content service; upstream
 // requests are counted from the stand-in's own request log, and the proxy's clock is moved by hand.
 import { createServer as createHttpServer, type Server } from 'node:http';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { startStandin, type Standin } from '../standin/server';
 import { FINISHED_VIDEO_ID, LIVE_SHARED_VIDEO_ID, LIVE_VIDEO_ID, UNKNOWN_VIDEO_ID, UPCOMING_VIDEO_ID } from '../standin/videos';
@@ -275,6 +278,55 @@ describe('the list of launch videos follows the content', () => {
     } finally {
       await r.close();
       await contentService.close();
+    }
+  });
+
+  it('against the stand-in: a mission added through STANDIN_EXTRA_DATASET is served after the next reading', async () => {
+    // A fixed port, so the stand-in can come back on the same address with the new content.
+    const port = Number(process.env.STANDIN_PORT ?? 4010) + 41;
+    const extra = join(mkdtempSync(join(tmpdir(), 'proxy-content-')), 'extra.ndjson');
+    const added = {
+      _id: 'mission-new-link',
+      _type: 'mission',
+      name: 'Nowa misja',
+      date: '2027-05-01T12:00:00Z',
+      archived: false,
+      environment: 'production',
+      livestream: 'youtube.com/watch?v=NewLaunch01',
+    };
+    writeFileSync(extra, `${JSON.stringify(added)}\n`);
+    let standin = await startStandin({ port, host: '127.0.0.1', videoApiKey: KEY });
+    let clock = START;
+    const log: string[] = [];
+    const proxy = await startVideoProxy({
+      upstreamUrl: standin.url,
+      contentHost: standin.url,
+      apiKey: KEY,
+      port: 0,
+      fetch: realFetch,
+      now: () => clock,
+      log: (line) => log.push(line),
+    });
+    try {
+      expect((await ask(proxy.url, 'NewLaunch01')).status).toBe(404);
+      // The content service is down at the next reading: the list it had stays.
+      await standin.close();
+      clock += 60_000;
+      await proxy.maintain();
+      expect(log.map((line) => JSON.parse(line).event)).toContain('launch videos not read');
+      expect(proxy.launchVideos.current?.has(LIVE_VIDEO_ID)).toBe(true);
+
+      standin = await startStandin({ port, host: '127.0.0.1', videoApiKey: KEY, extraDataset: extra });
+      expect((await ask(proxy.url, 'NewLaunch01')).status).toBe(404); // read a minute ago: not yet
+      clock += 1_000; // a failed reading is tried again a minute after the last one
+      expect((await ask(proxy.url, 'NewLaunch01')).status).toBe(404);
+      clock += 59_000;
+      const served = await ask(proxy.url, 'NewLaunch01');
+      expect(served.status).toBe(200);
+      expect(JSON.parse(served.text)).toMatchObject({ items: [] }); // the stand-in has no such video
+    } finally {
+      await proxy.close();
+      await standin.close();
     }
   });
 
