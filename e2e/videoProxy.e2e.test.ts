@@ -35,6 +35,8 @@ const videoRequests: string[] = [];
 beforeAll(async () => {
   proxy = await startVideoProxy({
     upstreamUrl: `http://127.0.0.1:${APP_PORT}`,
+    // The launches' livestream links are read from the same stand-in.
+    contentHost: `http://127.0.0.1:${APP_PORT}`,
     // The one key of this run, which the stand-in accepts; the app was built without it.
     apiKey: process.env.STANDIN_VIDEO_API_KEY,
     port: PROXY_PORT,
@@ -75,7 +77,10 @@ describe('the app built against the video proxy', () => {
       `${proxy.url}/youtube/v3/videos?part=snippet,liveStreamingDetails&id=${LIVE_VIDEO_ID}`,
     ]);
     expect(videoRequests[0]).not.toMatch(/key=/);
-    expect(proxyLog).toContainEqual(expect.stringMatching(new RegExp(`^GET /youtube/v3/videos id=${LIVE_VIDEO_ID} 200 MISS`)));
+    const requests = proxyLog.map((line) => JSON.parse(line) as Record<string, unknown>).filter((entry) => 'method' in entry);
+    expect(requests).toContainEqual(
+      expect.objectContaining({ method: 'GET', path: '/youtube/v3/videos', id: LIVE_VIDEO_ID, status: 200, cache: 'MISS' }),
+    );
     expect(app.pageErrors).toEqual([]);
   });
 });

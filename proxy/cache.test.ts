@@ -1,6 +1,7 @@
+import { UpstreamBudget } from './budget';
 import { AnswerCache, type Answer } from './cache';
 import { IdRateLimiter } from './rateLimit';
-import { addressBucket, cacheSecondsFor } from './rules';
+import { addressBucket, cacheSecondsFor, canonicalAddress, upstreamError } from './rules';
 
 const answer = (seconds: number): Answer => ({ status: 200, body: '{}', seconds });
 
@@ -42,6 +43,39 @@ describe('AnswerCache', () => {
     expect((await cache.get('new')).source).toBe('hit');
     expect((await cache.get('old')).source).toBe('miss');
   });
+
+  it('an answer of 0 seconds is shared by its waiters but never stored; a sweep drops what has expired', async () => {
+    let clock = 0;
+    const load = jest.fn(async (id: string) => answer(id === 'huge' ? 0 : 30));
+    const cache = new AnswerCache(load, () => clock);
+    const [a, b] = await Promise.all([cache.get('huge'), cache.get('huge')]);
+    expect([a.source, b.source]).toEqual(['miss', 'shared']);
+    expect((await cache.get('huge')).source).toBe('miss');
+    await cache.get('fine');
+    expect(cache.size).toBe(1);
+    clock = 30_000;
+    cache.sweep();
+    expect(cache.size).toBe(0);
+  });
+});
+
+describe('UpstreamBudget', () => {
+  it('grants the burst at once, then its rate; a whole day stays within rate × 1440 + burst', () => {
+    let clock = 0;
+    const budget = new UpstreamBudget(6, 360, () => clock);
+    let granted = 0;
+    for (let i = 0; i < 1_000; i += 1) if (budget.take()) granted += 1;
+    expect(granted).toBe(360);
+    expect(budget.takeRefusals()).toBe(640);
+    expect(budget.takeRefusals()).toBe(0);
+    // A flood every second for a day.
+    for (let second = 1; second <= 86_400; second += 1) {
+      clock = second * 1000;
+      for (let i = 0; i < 5; i += 1) if (budget.take()) granted += 1;
+    }
+    expect(granted).toBe(6 * 1440 + 360);
+    expect(granted).toBeLessThan(10_000);
+  });
 });
 
 describe('IdRateLimiter', () => {
@@ -76,6 +110,39 @@ describe('cacheSecondsFor', () => {
   });
 });
 
+describe('canonicalAddress', () => {
+  it.each([
+    ['IPv4', '203.0.113.7', '203.0.113.7'],
+    ['IPv4 with a port', '203.0.113.7:51234', '203.0.113.7'],
+    ['IPv4-mapped IPv6', '::ffff:203.0.113.7', '203.0.113.7'],
+    ['IPv4-mapped IPv6 in hex', '::FFFF:CB00:7107', '203.0.113.7'],
+    ['IPv4-mapped IPv6 in brackets with a port', '[::ffff:203.0.113.7]:443', '203.0.113.7'],
+    ['IPv6 in brackets', '[2001:DB8::1]', '2001:db8:0:0:0:0:0:1'],
+    ['IPv6 in brackets with a port', '[2001:db8::1]:8443', '2001:db8:0:0:0:0:0:1'],
+    ['IPv6 with a dotted IPv4 tail', '2001:db8::203.0.113.7', '2001:db8:0:0:0:0:cb00:7107'],
+    ['IPv6 with leading zeros', '2001:0db8:0000::0001', '2001:db8:0:0:0:0:0:1'],
+    ['IPv6 with a zone', 'fe80::1%eth0', 'fe80:0:0:0:0:0:0:1'],
+    ['an IPv4 part past 255: not an address', '203.0.113.256', '203.0.113.256'],
+    ['not an address', ' Unknown ', 'unknown'],
+  ])('%s', (_case, address, canonical) => {
+    expect(canonicalAddress(address)).toBe(canonical);
+  });
+});
+
+describe('upstreamError', () => {
+  it.each<[string, number, unknown, number, string]>([
+    ['a known reason is kept', 403, { error: { errors: [{ reason: 'quotaExceeded', message: 'echo key=K' }] } }, 403, 'quotaExceeded'],
+    ['an unknown reason is dropped', 400, { error: { errors: [{ reason: 'https://up/?key=K' }] } }, 400, 'badRequest'],
+    ['a server error without a body', 503, 'down', 503, 'backendError'],
+    ['an error under a success status', 200, { error: {} }, 502, 'backendError'],
+  ])('%s', (_case, status, body, code, reason) => {
+    const told = upstreamError(status, body);
+    expect(told.error.code).toBe(code);
+    expect(told.error.errors[0].reason).toBe(reason);
+    expect(JSON.stringify(told)).not.toContain('K');
+  });
+});
+
 describe('addressBucket', () => {
   it.each([
     ['IPv4 as it is', '203.0.113.7', '203.0.113.7'],
@@ -83,6 +150,7 @@ describe('addressBucket', () => {
     ['a full IPv6 address: its /64', '2001:db8:1:2:3:4:5:6', '2001:db8:1:2::/64'],
     ['capitals and a gap after the /64', '2001:DB8:1:2::9', '2001:db8:1:2::/64'],
     ['a gap inside the /64', '2001:db8::1', '2001:db8:0:0::/64'],
+    ['a dotted IPv4 tail, bracketed with a port', '[2001:db8:0:0::203.0.113.7]:443', '2001:db8:0:0::/64'],
     ['a zone', 'fe80::1%eth0', 'fe80:0:0:0::/64'],
     ['loopback', '::1', '0:0:0:0::/64'],
     ['two gaps: not an address', '1::2::3', '1::2::3'],

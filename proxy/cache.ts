@@ -4,8 +4,10 @@ export interface Answer {
   status: number;
   /** The JSON text sent to clients, byte for byte the same for everyone who shares it. */
   body: string;
-  /** Seconds the answer may be reused from the moment it was loaded. */
+  /** Seconds the answer may be reused from the moment it was loaded; 0: not kept at all. */
   seconds: number;
+  /** An earlier answer given again because the upstream budget was spent. */
+  stale?: boolean;
 }
 
 interface Entry {
@@ -45,6 +47,14 @@ export class AnswerCache {
     return this.served(await started, 'miss');
   }
 
+  /** Drops every expired answer; run on a timer, so memory does not wait for the same id again. */
+  sweep(): void {
+    const now = this.now();
+    for (const [key, value] of this.entries) {
+      if (value.expiresAt <= now) this.entries.delete(key);
+    }
+  }
+
   get size(): number {
     return this.entries.size;
   }
@@ -57,7 +67,7 @@ export class AnswerCache {
     const promise = this.load(id).then((answer) => {
       // Freshness counts from when the answer arrived, not from when it was asked.
       const entry = { answer, expiresAt: this.now() + answer.seconds * 1000 };
-      this.store(id, entry);
+      if (answer.seconds > 0) this.store(id, entry);
       return entry;
     });
     this.loading.set(id, promise);
@@ -70,10 +80,7 @@ export class AnswerCache {
     this.entries.delete(id);
     this.entries.set(id, entry);
     if (this.entries.size <= this.maxEntries) return;
-    const now = this.now();
-    for (const [key, value] of this.entries) {
-      if (value.expiresAt <= now) this.entries.delete(key);
-    }
+    this.sweep();
     // Still full of fresh answers: drop the oldest stored.
     for (const key of this.entries.keys()) {
       if (this.entries.size <= this.maxEntries) break;

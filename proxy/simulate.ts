@@ -1,10 +1,13 @@
-// How many upstream lookups a burst of launch-page visits costs through the proxy. Everything
-// runs on loopback: a counting stand-in for the video API, the proxy on a simulated clock, and
-// the visits sent over HTTP tick by tick (visits in one tick go out together).
+// How many upstream lookups a burst of launch-page visits costs through the proxy, and what an
+// attacker walking through ids costs. Everything runs on loopback: a counting stand-in for the
+// video API and the content service, the proxy on a simulated clock, and the requests sent over
+// HTTP tick by tick (requests in one tick go out together).
 // Run: npx tsx proxy/simulate.ts [--visits 10000] [--launches 20] [--minutes 10]
+//      npx tsx proxy/simulate.ts --attack new|listed [--minutes 1440] [--per-minute 50]
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { CONTENT_QUERY_PATH } from './launchVideos';
 import { LIVE_SECONDS, SETTLED_SECONDS, VIDEOS_PATH } from './rules';
 import { startVideoProxy, type VideoProxyServerOptions } from './server';
 
@@ -23,6 +26,9 @@ export interface SimulationOptions {
   /** The client's fetch (Jest's own global fetch never reaches a real server). */
   fetch?: (url: string, init: { headers: Record<string, string> }) => Promise<Response>;
   proxyFetch?: VideoProxyServerOptions['fetch'];
+  /** The proxy's global budget; its defaults when not given. */
+  upstreamPerMinute?: number;
+  upstreamBurst?: number;
 }
 
 export interface SimulationResult {
@@ -33,6 +39,7 @@ export interface SimulationResult {
   /** What the cache times allow at most, whatever the number of visits. */
   bound: number;
   byState: Record<BroadcastState, { launches: number; visits: number; upstreamCalls: number }>;
+  /** Answers by status; "200 stale" for an earlier answer given again while the budget was spent. */
   statuses: Record<string, number>;
 }
 
@@ -79,37 +86,87 @@ export function maxUpstreamCalls(launches: number, minutes: number, stateOf: (la
   return bound;
 }
 
-export async function simulateVisits(options: SimulationOptions): Promise<SimulationResult> {
-  const { visits, launches, minutes, users = 3_000, seed = 16, stateOf = defaultState, tickMs = 100 } = options;
-  const clientFetch = options.fetch ?? ((url, init) => fetch(url, init));
+interface Rig {
+  proxyUrl: string;
+  /** Video lookups per id, and readings of the launch list. */
+  calls: Map<string, number>;
+  contentReads(): number;
+  setClock(ms: number): void;
+  start: number;
+  close(): Promise<void>;
+}
+
+async function startRig(options: Pick<SimulationOptions, 'launches' | 'stateOf' | 'proxyFetch' | 'upstreamPerMinute' | 'upstreamBurst'>): Promise<Rig> {
+  const { launches, stateOf = defaultState } = options;
   const key = 'AIzaSimulationKey_0123456789abcdefghijk';
   const calls = new Map<string, number>();
+  let contentReads = 0;
 
   const upstream = createServer((req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://upstream.invalid');
+    if (url.pathname === CONTENT_QUERY_PATH) {
+      // The content service: every launch links its video, in the form the share button gives.
+      contentReads += 1;
+      const links = Array.from({ length: launches }, (_, i) => `https://www.youtube.com/watch?v=${launchVideoId(i)}&t=1`);
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ result: links, ms: 1 }));
+      return;
+    }
     const id = url.searchParams.get('id') ?? '';
     const launch = Number(id.slice('Launch'.length));
     const known = url.pathname === VIDEOS_PATH && url.searchParams.get('key') === key && id === launchVideoId(launch);
     calls.set(id, (calls.get(id) ?? 0) + 1);
     const body = known
       ? { kind: 'youtube#videoListResponse', items: [{ kind: 'youtube#video', id, snippet: { liveBroadcastContent: stateOf(launch) } }] }
-      : { error: { code: 400, message: 'Bad request', errors: [{ reason: 'badRequest' }] } };
-    res.writeHead(known ? 200 : 400, { 'Content-Type': 'application/json' });
+      : { kind: 'youtube#videoListResponse', items: [] };
+    res.writeHead(200, { 'Content-Type': 'application/json' });
     res.end(JSON.stringify(body));
   });
   await new Promise<void>((resolveListen) => upstream.listen(0, '127.0.0.1', resolveListen));
   const upstreamUrl = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`;
 
-  let clock = Date.parse('2027-02-09T12:00:00Z');
+  const start = Date.parse('2027-02-09T12:00:00Z');
+  let clock = start;
   const proxy = await startVideoProxy({
     upstreamUrl,
+    contentHost: upstreamUrl,
     apiKey: key,
     port: 0,
     host: '127.0.0.1',
     clientAddressHeader: 'x-simulated-user',
     now: () => clock,
     fetch: options.proxyFetch,
+    ...(options.upstreamPerMinute !== undefined ? { upstreamPerMinute: options.upstreamPerMinute } : {}),
+    ...(options.upstreamBurst !== undefined ? { upstreamBurst: options.upstreamBurst } : {}),
   });
+  return {
+    proxyUrl: proxy.url,
+    calls,
+    contentReads: () => contentReads,
+    setClock: (ms) => {
+      clock = ms;
+    },
+    start,
+    async close() {
+      await proxy.close();
+      await new Promise<void>((resolveClose) => {
+        upstream.close(() => resolveClose());
+        upstream.closeAllConnections();
+      });
+    },
+  };
+}
+
+/** The status, marked when the answer was an earlier one given again under a spent budget. */
+const answerKind = (response: Response) => `${response.status}${response.headers.get('x-cache') === 'STALE' ? ' stale' : ''}`;
+
+const total = (calls: Map<string, number>) => [...calls.values()].reduce((a, b) => a + b, 0);
+
+export async function simulateVisits(options: SimulationOptions): Promise<SimulationResult> {
+  const { visits, launches, minutes, users = 3_000, seed = 16, stateOf = defaultState, tickMs = 100 } = options;
+  const clientFetch = options.fetch ?? ((url, init) => fetch(url, init));
+  const rig = await startRig(options);
+  const { calls, start } = rig;
 
   const next = random(seed);
   const durationMs = minutes * 60_000;
@@ -121,33 +178,28 @@ export async function simulateVisits(options: SimulationOptions): Promise<Simula
 
   const statuses: Record<string, number> = {};
   const visitsByLaunch = new Map<number, number>();
-  const start = clock;
   try {
     for (let i = 0; i < plan.length; ) {
       const tick = Math.floor(plan[i].at / tickMs);
       const batch = [];
       while (i < plan.length && Math.floor(plan[i].at / tickMs) === tick) batch.push(plan[i++]);
-      clock = start + tick * tickMs;
+      rig.setClock(start + tick * tickMs);
       const replies = await Promise.all(
         batch.map(async (visit) => {
           visitsByLaunch.set(visit.launch, (visitsByLaunch.get(visit.launch) ?? 0) + 1);
           const id = launchVideoId(visit.launch);
           // The app's request when built against the proxy: no key.
-          const response = await clientFetch(`${proxy.url}${VIDEOS_PATH}?part=snippet,liveStreamingDetails&id=${id}`, {
+          const response = await clientFetch(`${rig.proxyUrl}${VIDEOS_PATH}?part=snippet,liveStreamingDetails&id=${id}`, {
             headers: { 'x-simulated-user': `user-${visit.user}` },
           });
           await response.text();
-          return response.status;
+          return answerKind(response);
         }),
       );
       for (const status of replies) statuses[status] = (statuses[status] ?? 0) + 1;
     }
   } finally {
-    await proxy.close();
-    await new Promise<void>((resolveClose) => {
-      upstream.close(() => resolveClose());
-      upstream.closeAllConnections();
-    });
+    await rig.close();
   }
 
   const byState: SimulationResult['byState'] = {
@@ -165,11 +217,55 @@ export async function simulateVisits(options: SimulationOptions): Promise<Simula
     visits,
     launches,
     minutes,
-    upstreamCalls: [...calls.values()].reduce((a, b) => a + b, 0),
+    upstreamCalls: total(calls),
     bound: maxUpstreamCalls(launches, minutes, stateOf),
     byState,
     statuses,
   };
+}
+
+export interface AttackOptions extends Omit<SimulationOptions, 'visits' | 'users' | 'seed' | 'tickMs'> {
+  /** "new": a fresh well-formed id every time; "listed": round the launches' own ids. */
+  ids: 'new' | 'listed';
+  /** Requests a minute from the one attacking address, spread over the minute. */
+  perMinute: number;
+}
+
+export interface AttackResult {
+  minutes: number;
+  requests: number;
+  upstreamCalls: number;
+  contentReads: number;
+  statuses: Record<string, number>;
+}
+
+/** One client asking `perMinute` ids a minute for `minutes` simulated minutes. */
+export async function simulateAttack(options: AttackOptions): Promise<AttackResult> {
+  const { minutes, perMinute, launches, ids } = options;
+  const clientFetch = options.fetch ?? ((url, init) => fetch(url, init));
+  const rig = await startRig(options);
+  const statuses: Record<string, number> = {};
+  let requests = 0;
+  try {
+    for (let minute = 0; minute < minutes; minute += 1) {
+      for (let i = 0; i < perMinute; i += 1) {
+        rig.setClock(rig.start + minute * 60_000 + Math.floor((i * 60_000) / perMinute));
+        const n = minute * perMinute + i;
+        // Eleven characters of the id alphabet, never the same twice.
+        const id = ids === 'new' ? `Atk${n.toString(36).padStart(8, '0')}` : launchVideoId(n % launches);
+        const response = await clientFetch(`${rig.proxyUrl}${VIDEOS_PATH}?part=snippet,liveStreamingDetails&id=${id}`, {
+          headers: { 'x-simulated-user': 'attacker' },
+        });
+        await response.text();
+        const kind = answerKind(response);
+        statuses[kind] = (statuses[kind] ?? 0) + 1;
+        requests += 1;
+      }
+    }
+  } finally {
+    await rig.close();
+  }
+  return { minutes, requests, upstreamCalls: total(rig.calls), contentReads: rig.contentReads(), statuses };
 }
 
 function argNumber(args: string[], name: string, fallback: number): number {
@@ -180,6 +276,22 @@ function argNumber(args: string[], name: string, fallback: number): number {
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const started = Date.now();
+  const attack = args.includes('--attack') ? args[args.indexOf('--attack') + 1] : undefined;
+  if (attack !== undefined) {
+    if (attack !== 'new' && attack !== 'listed') throw new Error('--attack takes "new" or "listed"');
+    const result = await simulateAttack({
+      ids: attack,
+      minutes: argNumber(args, '--minutes', 1440),
+      perMinute: argNumber(args, '--per-minute', 50),
+      launches: argNumber(args, '--launches', 20),
+    });
+    console.log(
+      `one client, ${result.requests} requests (${attack} ids) over ${result.minutes} min: ${result.upstreamCalls} upstream calls, ` +
+        `${result.contentReads} readings of the launch list`,
+    );
+    console.log(`  answers by status: ${JSON.stringify(result.statuses)}; ${Date.now() - started} ms`);
+    return;
+  }
   const result = await simulateVisits({
     visits: argNumber(args, '--visits', 10_000),
     launches: argNumber(args, '--launches', 20),
