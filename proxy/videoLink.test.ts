@@ -1,6 +1,6 @@
 // The proxy's copy of the app's livestream-link rule must admit exactly the ids the app asks
 // about: both run over the same links, the app's through its own request code.
-import { fetchLivestreamData, type FetchLike, type VideoApiSettings } from '../src/screens/launch/livestream';
+import { fetchLivestreamData, livestreamLink, type FetchLike, type VideoApiSettings } from '../src/screens/launch/livestream';
 import { makeStore } from '../src/store';
 import { linkVideoId, type VideoDomains } from './videoLink';
 
@@ -8,14 +8,15 @@ const ID = 'dQw4w9WgXcQ';
 const DOMAINS: VideoDomains = ['youtube.com', 'youtu.be'];
 const api: VideoApiSettings = { videoApiUrl: 'https://video.test', videoApiKey: '', videoDomains: DOMAINS };
 
-/** The id the app sends to the video service for this link, or undefined when it sends nothing. */
+/** The id the app sends to the video service for this link (read as its screens read it), or undefined. */
 async function appAsksFor(link: string): Promise<string | undefined> {
   const asked: string[] = [];
   const fetch: FetchLike = async (url) => {
     asked.push(new URL(url).searchParams.get('id') ?? '');
     return { json: async () => ({ items: [] }) };
   };
-  await fetchLivestreamData(link, makeStore().dispatch, { fetch, api });
+  const read = livestreamLink(link, DOMAINS);
+  if (read !== undefined) await fetchLivestreamData(read, makeStore().dispatch, { fetch, api });
   return asked[0];
 }
 
@@ -46,6 +47,16 @@ const LINKS = [
   `file:///www.youtube.com/watch?v=${ID}`,
   `  https://www.youtube.com/watch?v=${ID}`,
   '',
+  // Pasted from an address bar, without a scheme.
+  `youtube.com/watch?v=${ID}`,
+  `www.youtube.com/live/${ID}?si=abc`,
+  `m.youtube.com/watch?v=${ID}`,
+  `youtu.be/${ID}`,
+  `  youtube.com/watch?v=${ID}  `,
+  `vimeo.com/watch?v=${ID}`,
+  `notyoutube.com/watch?v=${ID}`,
+  `/watch?v=${ID}`,
+  `www.youtube.com:443/watch?v=${ID}`,
 ];
 
 describe("the proxy's copy of the livestream-link rule", () => {
@@ -56,22 +67,5 @@ describe("the proxy's copy of the livestream-link rule", () => {
 
   it.each(LINKS)('gives the id the app asks for: %s', async (link) => {
     expect(linkVideoId(link, DOMAINS)).toBe(await appAsksFor(link));
-  });
-
-  // Pasted from the address bar. The app reads these as https too (a change of its own); once it
-  // has landed, these rows belong in the table above.
-  it.each<[string, string | undefined]>([
-    [`youtube.com/watch?v=${ID}`, ID],
-    [`www.youtube.com/live/${ID}?si=abc`, ID],
-    [`m.youtube.com/watch?v=${ID}`, ID],
-    [`youtu.be/${ID}`, ID],
-    [`  youtube.com/watch?v=${ID}  `, ID],
-    // Not a video host, or a path only: still not a web link.
-    [`vimeo.com/watch?v=${ID}`, undefined],
-    [`notyoutube.com/watch?v=${ID}`, undefined],
-    [`/watch?v=${ID}`, undefined],
-    [`www.youtube.com:443/watch?v=${ID}`, undefined],
-  ])('reads a link without a scheme as https when its host is a video domain: %s', (link, id) => {
-    expect(linkVideoId(link, DOMAINS)).toBe(id);
   });
 });
