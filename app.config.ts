@@ -118,8 +118,12 @@ const config: ExpoConfig = {
   android: {
     package: 'app.astrolyx',
     versionCode: 215,
+    // Launchers mask the layers to a circle, a squircle or another shape: the drawing lies inside
+    // the part every mask keeps, and the monochrome layer serves themed icons.
     adaptiveIcon: {
-      foregroundImage: './src/assets/images/icon.png',
+      foregroundImage: './src/assets/images/adaptive-foreground.png',
+      backgroundImage: './src/assets/images/adaptive-background.png',
+      monochromeImage: './src/assets/images/adaptive-monochrome.png',
       backgroundColor: '#000000',
     },
     ...(webHost
@@ -176,6 +180,7 @@ const config: ExpoConfig = {
     ],
     [
       'expo-splash-screen',
+      // Drawn 200 dp wide: 800 px on the densest screens, the size splash.png is rendered at.
       { image: './src/assets/images/splash.png', imageWidth: 200, backgroundColor: '#000000' },
     ],
     ['./plugins/language.js', { language: 'pl' }],
