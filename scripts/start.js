@@ -277,10 +277,12 @@ function processInfo(/** @type {number} */ pid) {
 }
 
 /**
- * The processes whose end ends this run: the parent, and when npm runs us through a shell
- * (npm → sh -c → node), npm itself. A signal to npm without a terminal reaches only that
- * shell, which dies without passing it on, and npm killed outright leaves the shell waiting
- * for us; either way the launcher would otherwise keep both servers and their ports.
+ * The processes whose end ends this run: the parent, and when a shell stands between npm and
+ * us (npm → sh -c → node), npm too. The package scripts `exec` the launcher, so npm passes its
+ * SIGINT and SIGTERM straight to us; but a shell that stays between (another runner, a script
+ * edited without the `exec`) takes them itself, SIGTERM killing it and SIGINT waiting for us,
+ * and npm killed by SIGHUP or SIGKILL leaves us behind: without this watch the launcher would
+ * then keep both servers and their ports.
  */
 function owners() {
   const parent = process.ppid;
