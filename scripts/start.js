@@ -279,10 +279,10 @@ function processInfo(/** @type {number} */ pid) {
 /**
  * The processes whose end ends this run: the parent, and when a shell stands between npm and
  * us (npm → sh -c → node), npm too. The package scripts `exec` the launcher, so npm passes its
- * SIGINT and SIGTERM straight to us; but a shell that stays between (another runner, a script
- * edited without the `exec`) takes them itself, SIGTERM killing it and SIGINT waiting for us,
- * and npm killed by SIGHUP or SIGKILL leaves us behind: without this watch the launcher would
- * then keep both servers and their ports.
+ * SIGINT and SIGTERM straight to us (only the `exec` mends SIGINT: a shell in between waits for
+ * us and keeps it). What this watch catches: npm ended by SIGHUP or SIGKILL, and a shell in
+ * between killed by the SIGTERM npm passes it; the launcher would otherwise keep both servers
+ * and their ports.
  */
 function owners() {
   const parent = process.ppid;
