@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // @ts-check
 // Starts the local content stand-in and the Expo dev server against it, prints where the web
-// app answers, and stops everything it started on Ctrl+C, on SIGTERM/SIGHUP, or as soon as
-// either server ends.
+// app answers, and stops everything it started on Ctrl+C, on SIGTERM/SIGHUP (to it or to the
+// npm that runs it), when that npm is gone, or as soon as either server ends.
 //
 //   node scripts/start.js [--web] [--run android|ios] [-- <more expo arguments>]
 //
@@ -22,6 +22,10 @@ const KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz012345
 // from run to run lets a later run use a stand-in left by an earlier one.
 const KEY_FILE = path.join(root, '.expo', 'standin-video-key');
 const STOP_GRACE_MS = 8000;
+// What React Native and Metro ask of Node (package.json "engines").
+const NODE_NEEDED = 'Node.js 20.19.4 or a later 20, 22.13 or a later 22, or 24.3 or later';
+// The stand-in addresses a .env copied from .env.example may still name: they follow STANDIN_PORT.
+const STANDIN_DEFAULT_ORIGINS = ['http://localhost:4010', 'http://127.0.0.1:4010'];
 
 /** @param {string | undefined} value */
 const nonEmpty = (value) => (value === undefined || value === '' ? undefined : value);
@@ -29,6 +33,9 @@ const nonEmpty = (value) => (value === undefined || value === '' ? undefined : v
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 /** @param {string} line */
 const say = (line) => process.stdout.write(`${line}\n`);
+// Under a process manager the reader of our output may be gone before we are: a closed pipe
+// must not end the launcher before it has stopped its servers.
+for (const stream of [process.stdout, process.stderr]) stream.on('error', () => undefined);
 
 /** @param {string} message */
 function fail(message) {
@@ -49,6 +56,41 @@ function parseArgs(argv) {
     else expoArgs.push(own[i]);
   }
   return { web, run, expoArgs };
+}
+
+/**
+ * Every step of the start (and both servers, which run on this Node with these options) talks
+ * HTTP through the built-in fetch. Without it the start could only wait and fail in silence, so
+ * it is tried once against a server of our own first.
+ */
+async function checkFetch() {
+  const why = (/** @type {string} */ what) =>
+    fail(
+      `npm start needs the fetch built into Node, and ${what} (Node ${process.versions.node}` +
+        `${/fetch/.test(process.env.NODE_OPTIONS ?? '') ? ', with NODE_OPTIONS turning it off' : ''}); it needs ${NODE_NEEDED}.`,
+    );
+  if (typeof globalThis.fetch !== 'function') return why('this one has none');
+  const http = require('node:http');
+  const server = http.createServer((_, res) => res.end('ok'));
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  try {
+    // Its own timer too: a fetch that never settles may not honour the signal either.
+    let timer;
+    const late = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error('no answer from a local server within 5 s')), 5000);
+    });
+    const asked = (async () => {
+      const res = await fetch(`http://127.0.0.1:${port}/`, { signal: AbortSignal.timeout(5000) });
+      if ((await res.text()) !== 'ok') throw new Error(`a wrong answer (${res.status})`);
+    })();
+    await Promise.race([asked, late]).finally(() => clearTimeout(timer));
+  } catch (error) {
+    return why(`this one does not work: ${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    server.closeAllConnections?.();
+    server.close();
+  }
 }
 
 /** A fresh clone: install first, as the README's one command promises. */
@@ -97,14 +139,19 @@ function settings() {
   const standinHost = get('STANDIN_HOST') ?? '127.0.0.1';
   const origin = `http://127.0.0.1:${standinPort}`;
   const key = get('STANDIN_VIDEO_API_KEY') ?? storedKey();
+  /** An address setting; the stand-in's default address follows the port chosen for it. */
+  const address = (/** @type {string} */ name) => {
+    const value = get(name)?.trim().replace(/\/+$/, '');
+    return value === undefined || STANDIN_DEFAULT_ORIGINS.includes(value) ? origin : value;
+  };
   /** @type {NodeJS.ProcessEnv} */
   const env = {
     ...process.env,
     STANDIN_PORT: String(standinPort),
     STANDIN_HOST: standinHost,
     STANDIN_VIDEO_API_KEY: key,
-    EXPO_PUBLIC_CONTENT_HOST: get('EXPO_PUBLIC_CONTENT_HOST') ?? origin,
-    EXPO_PUBLIC_VIDEO_API_URL: get('EXPO_PUBLIC_VIDEO_API_URL') ?? origin,
+    EXPO_PUBLIC_CONTENT_HOST: address('EXPO_PUBLIC_CONTENT_HOST'),
+    EXPO_PUBLIC_VIDEO_API_URL: address('EXPO_PUBLIC_VIDEO_API_URL'),
     EXPO_PUBLIC_VIDEO_API_KEY: get('EXPO_PUBLIC_VIDEO_API_KEY') ?? key,
     // Keeps the CLI from calling home; everything it needs is installed.
     EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
@@ -218,8 +265,40 @@ function openBrowser(/** @type {string} */ url) {
   return true;
 }
 
+/** Parent pid and command line of a process, from `ps` (Linux and macOS alike). */
+function processInfo(/** @type {number} */ pid) {
+  try {
+    const line = execFileSync('ps', ['-o', 'ppid=,args=', '-p', String(pid)], { encoding: 'utf8' }).trim();
+    const match = /^(\d+)\s+(.*)$/.exec(line);
+    return match ? { ppid: Number(match[1]), command: match[2] } : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The processes whose end ends this run: the parent, and when a shell stands between npm and
+ * us (npm → sh -c → node), npm too. The package scripts `exec` the launcher, so npm passes its
+ * SIGINT and SIGTERM straight to us (only the `exec` mends SIGINT: a shell in between waits for
+ * us and keeps it). What this watch catches: npm ended by SIGHUP or SIGKILL, and a shell in
+ * between killed by the SIGTERM npm passes it; the launcher would otherwise keep both servers
+ * and their ports.
+ */
+function owners() {
+  const parent = process.ppid;
+  const watched = [parent];
+  if (!process.env.npm_lifecycle_event) return watched;
+  const shell = processInfo(parent);
+  if (shell && !/\bnpm\b|npm-cli/.test(shell.command) && shell.ppid > 1) {
+    const npm = processInfo(shell.ppid);
+    if (npm && /\bnpm\b|npm-cli/.test(npm.command)) watched.push(shell.ppid);
+  }
+  return watched;
+}
+
 async function main() {
   ensureInstalled();
+  await checkFetch();
   const { web, run, expoArgs } = parseArgs(process.argv.slice(2));
   const { standinPort, standinHost, devPort, origin, key, env } = settings();
 
@@ -262,6 +341,15 @@ async function main() {
   for (const sig of /** @type {NodeJS.Signals[]} */ (['SIGINT', 'SIGTERM', 'SIGHUP'])) {
     process.on(sig, () => void stop(128 + (sig === 'SIGINT' ? 2 : sig === 'SIGTERM' ? 15 : 1), sig));
   }
+  const parent = process.ppid;
+  const watched = owners();
+  const ownerWatch = setInterval(() => {
+    if (process.ppid === parent && watched.every(alive)) return;
+    clearInterval(ownerWatch);
+    say('\nThe npm or shell that ran this start is gone; stopping both servers.');
+    void stop(129);
+  }, 300);
+  ownerWatch.unref();
 
   // Both servers stay in this run's process group, so Ctrl+C at a terminal (or a signal to the
   // group) reaches them directly, and a kill of the whole group leaves nothing behind.

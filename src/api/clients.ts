@@ -2,6 +2,7 @@ import { type AnyVariables, cacheExchange, Client, type DocumentInput, fetchExch
 
 import { settings } from '../app/settings';
 import { type EarlyRequests, makeEarlyRequests } from './earlyRequest';
+import { withFailureLog } from './requestLog';
 
 export const CONTENT_GRAPHQL_PATH = '/v2023-08-01/graphql/production/default';
 export const CONTENT_DATASET = 'production';
@@ -19,7 +20,7 @@ export function makeContentClient(host: string = settings.contentHost): Client {
     exchanges: [cacheExchange, fetchExchange],
     preferGetMethod: false,
     requestPolicy: 'cache-first',
-    fetch: early.fetch,
+    fetch: withFailureLog(early.fetch),
   });
   earlyRequests.set(client, early);
   return client;

@@ -2,6 +2,7 @@ import { createClient } from '@sanity/client';
 
 import { settings } from '../app/settings';
 import { CONTENT_DATASET, CONTENT_QUERY_API_VERSION } from './clients';
+import { logFailedRequest } from './requestLog';
 
 // Its own module, so that only the queue's code pulls the query channel's library in.
 
@@ -32,9 +33,16 @@ export function makeContentQueryClient(host: string = settings.contentHost): Que
     useProjectHostname: false,
     maxRetries: 0,
   });
+  const address = `${host}/v${CONTENT_QUERY_API_VERSION}/data/query/${CONTENT_DATASET}`;
   return {
     fetch: <T>(query: string, params: Record<string, unknown> = {}, options: { signal?: AbortSignal } = {}) =>
-      client.fetch<T>(query, params, { signal: options.signal, filterResponse: true }),
+      client.fetch<T>(query, params, { signal: options.signal, filterResponse: true }).catch((error: unknown) => {
+        if (__DEV__ && !options.signal?.aborted) {
+          const status = queryFailureStatus(error);
+          logFailedRequest('GET', address, status === undefined ? { error } : { status });
+        }
+        throw error;
+      }),
   };
 }
 

@@ -25,6 +25,17 @@ r missing_booster 240 720 images/missing_booster.png
 r rocket_placeholder 240 800 images/rocket_placeholder.png
 r RocketPlaceholder 960 960 images/RocketPlaceholder.png
 
+# The app icon and the splash picture (images/src). The store icon is full bleed; Android's
+# adaptive icon gets the same drawing inside the 66 dp safe circle of its 108 dp layers, on a
+# transparent ring, plus a one-colour layer for themed icons. The splash picture is drawn 200 dp
+# wide (app.config.ts), 800 px on the densest Android screens.
+i() { rsvg-convert -w "$2" -h "$2" "images/src/$1.svg" -o "images/$1.png"; }
+i icon 1024
+i adaptive-foreground 1024
+i adaptive-background 1024
+i adaptive-monochrome 1024
+i splash 800
+
 # The web build's offline screen must draw with the network gone: its picture goes into the
 # bundle itself, as an SVG data address.
 node -e '

@@ -1,4 +1,5 @@
 import type { LivestreamStatus } from '../../api/records';
+import { withFailureLog } from '../../api/requestLog';
 import { settings } from '../../app/settings';
 import { isWebLink } from '../../navigation/storePage';
 import type { AppDispatch, RootState } from '../../store';
@@ -115,6 +116,9 @@ function text(value: unknown): string | undefined {
 
 export type FetchLike = (url: string) => Promise<{ json: () => Promise<unknown> }>;
 
+// In development a failed request names its address (its key replaced).
+const loggedFetch = withFailureLog((input, init) => fetch(input, init));
+
 export interface FetchLivestreamOptions {
   fetch?: FetchLike;
   api?: VideoApiSettings;
@@ -129,7 +133,7 @@ export interface FetchLivestreamOptions {
 export async function fetchLivestreamData(
   link: string,
   dispatch: AppDispatch,
-  { fetch: request = (url) => fetch(url), api = settings, isCurrent = () => true }: FetchLivestreamOptions = {},
+  { fetch: request = (url) => loggedFetch(url), api = settings, isCurrent = () => true }: FetchLivestreamOptions = {},
 ): Promise<void> {
   const setStatus = (status: LivestreamStatus) => {
     if (isCurrent()) dispatch(setLivestreamStatus(status));
