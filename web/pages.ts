@@ -30,7 +30,8 @@ export interface PageHead {
   path: string;
 }
 
-export const APP_DESCRIPTION = 'Najbliższe starty rakiet z odliczaniem, kolejka planowanych startów, rakiety i boostery.';
+// The app's own description (app.config.ts), for pages without a record of their own.
+export const APP_DESCRIPTION = 'Starty rakiet z odliczaniem, kolejka startów, rakiety, boostery i Starship.';
 
 const NOT_FOUND_NAMES: Partial<Record<MatchedPage['route'], string>> = {
   LaunchDetails: 'Nie znaleziono tego startu.',
@@ -169,7 +170,9 @@ export function headTags(head: PageHead, origin: string): string {
 }
 
 /** The app's page with this page's head in place of the shell's title. */
-export function pageHtml(shell: string, tags: string): string {
+export function pageHtml(template: string, tags: string): string {
+  // The build's own description gives way to the page's.
+  const shell = template.replace(/\s*<meta name="description"[^>]*>/gi, '');
   // Where the shell's title stood: after the character set, which must come first.
   if (/<title>[^<]*<\/title>/.test(shell)) return shell.replace(/<title>[^<]*<\/title>/, () => tags);
   return shell.replace(/<\/head>/i, () => `  ${tags}\n  </head>`);
