@@ -11,12 +11,15 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-const shaken = shakenImports(__dirname);
+// The Lighthouse benchmark builds without each custom step to weigh it (bench/lighthouse.ts).
+const without = (process.env.ASTROLYX_BUILD_WITHOUT ?? '').split(',');
+
+const shaken = without.includes('shaken-copy') ? {} : shakenImports(__dirname);
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   platform === 'web' && shaken[moduleName]
     ? { type: 'sourceFile', filePath: shaken[moduleName] }
     : context.resolveRequest(context, moduleName, platform);
 
-config.serializer.getRunModuleStatement = runModuleStatement;
+if (!without.includes('module-start')) config.serializer.getRunModuleStatement = runModuleStatement;
 
 module.exports = config;
