@@ -5,7 +5,7 @@ import { Hono, type Context } from 'hono';
 
 import { createContentReader, type ContentReader, type FetchFn } from './content';
 import { CALENDAR_PATH, calendarFeed, robotsTxt, SITEMAP_PATH, sitemapXml } from './feeds';
-import { APP_DESCRIPTION, headTags, pageHead, pageHtml, type PageHead } from './pages';
+import { APP_DESCRIPTION, headTags, noscriptSummary, pageHead, pageHtml, type PageHead } from './pages';
 import { matchPage } from './routes';
 
 export type Encoding = 'br' | 'gzip';
@@ -148,7 +148,7 @@ export function createWebServer(options: WebServerOptions): WebServer {
   }
 
   async function page(c: Context, head: PageHead, cacheControl: string): Promise<Response> {
-    const html = pageHtml(await appShell(), headTags(head, originOf(c)));
+    const html = pageHtml(await appShell(), headTags(head, originOf(c)), noscriptSummary(head));
     return send(c, html, head.status, { 'Content-Type': TYPES.html, 'Cache-Control': cacheControl });
   }
 

@@ -28,6 +28,8 @@ export interface PageHead {
   preload: string[];
   /** The page's own address, without the origin. */
   path: string;
+  /** What the page says in a few lines, for a browser without scripts. */
+  summary?: { heading: string; lines: string[]; links?: { text: string; path: string }[] };
 }
 
 // The app's own description (app.config.ts), for pages without a record of their own.
@@ -62,6 +64,13 @@ export function missionDescription(mission: Mission): string {
   return parts.join(' · ');
 }
 
+/** The launch page's first lines: its status label and its date line. */
+function missionLines(mission: Mission): string[] {
+  const status = mission.status || 'ToBeConfirmed';
+  const date = launchDateText(mission);
+  return [StatusProps(status).text, date ? `${dateSectionLabel(status)}: ${date}` : ''].filter(Boolean);
+}
+
 const url = (ref: ImageRef | null | undefined) => ref?.asset?.url ?? undefined;
 
 function absolute(address: string | undefined, base: string): string | undefined {
@@ -94,7 +103,16 @@ export async function pageHead(page: MatchedPage, content: ContentReader, conten
       const missions = data?.allMissionPage ?? [];
       const next = missions.map((m) => m.name).filter(Boolean);
       const description = next.length > 0 ? `Najbliższe starty: ${next.join(', ')}.` : APP_DESCRIPTION;
-      return head(undefined, description, missions.map(missionPicture), true);
+      return {
+        ...head(undefined, description, missions.map(missionPicture), true),
+        summary: {
+          heading: 'Najbliższe starty',
+          lines: [],
+          links: missions
+            .filter((m) => m._id)
+            .map((m) => ({ text: [m.name, launchDateText(m)].filter(Boolean).join(' · '), path: pagePath('LaunchDetails', m._id ?? '') })),
+        },
+      };
     }
     case 'MissionsQueue':
       return head('Kolejka startów', 'Wszystkie planowane starty rakiet: szukaj, filtruj i sortuj.');
@@ -106,7 +124,10 @@ export async function pageHead(page: MatchedPage, content: ContentReader, conten
       const { data } = await content.read(query, { id });
       const mission = data?.allMission?.find((m) => m._id === id);
       if (!mission) return missing();
-      return head(mission.name ?? 'Start', missionDescription(mission), [missionPicture(mission)], true);
+      return {
+        ...head(mission.name ?? 'Start', missionDescription(mission), [missionPicture(mission)], true),
+        summary: { heading: mission.name ?? 'Start', lines: missionLines(mission) },
+      };
     }
     case 'RocketDetails':
     case 'StarshipDetails': {
@@ -114,7 +135,11 @@ export async function pageHead(page: MatchedPage, content: ContentReader, conten
       const rocket = data?.allRocket?.find((r) => r._id === id);
       if (!rocket) return missing();
       const pictures = [url(rocket.image), ...(rocket.gallery ?? []).map((g) => url(g?.image))];
-      return head(rocket.name ?? 'Rakieta', firstSentence(rocket.description) || APP_DESCRIPTION, pictures.slice(0, 1), true);
+      const description = firstSentence(rocket.description) || APP_DESCRIPTION;
+      return {
+        ...head(rocket.name ?? 'Rakieta', description, pictures.slice(0, 1), true),
+        summary: { heading: rocket.name ?? 'Rakieta', lines: [description] },
+      };
     }
     case 'BoosterDetails': {
       const { data } = await content.read(GET_BOOSTER_DETAILS, { boosterID: id });
@@ -122,7 +147,10 @@ export async function pageHead(page: MatchedPage, content: ContentReader, conten
       if (!booster) return missing();
       const facts = (booster.facts ?? []).filter(Boolean).slice(0, 2).join(' · ');
       const description = [booster.status ? `Status: ${booster.status}` : '', facts].filter(Boolean).join(' · ');
-      return head(booster.name ?? 'Booster', description || APP_DESCRIPTION, [url(booster.image)], true);
+      return {
+        ...head(booster.name ?? 'Booster', description || APP_DESCRIPTION, [url(booster.image)], true),
+        summary: { heading: booster.name ?? 'Booster', lines: [description].filter(Boolean) },
+      };
     }
     case 'Starship': {
       const { data } = await content.read(GET_STARSHIP_PAGE);
@@ -169,11 +197,31 @@ export function headTags(head: PageHead, origin: string): string {
   return tags.join('\n    ');
 }
 
+/** The page's few lines, shown only by a browser that runs no scripts (the app draws the rest). */
+export function noscriptSummary(head: PageHead): string {
+  const summary = head.summary;
+  if (!summary) return '';
+  const lines = summary.lines.map((line) => `<p>${escapeHtml(line)}</p>`);
+  const links = (summary.links ?? []).map((link) => `<li><a href="${escapeHtml(link.path)}">${escapeHtml(link.text)}</a></li>`);
+  return [
+    `<main style="padding:16px;font-family:sans-serif">`,
+    `<h1>${escapeHtml(summary.heading)}</h1>`,
+    ...lines,
+    links.length ? `<ul>${links.join('')}</ul>` : '',
+    `</main>`,
+  ].join('');
+}
+
 /** The app's page with this page's head in place of the shell's title. */
-export function pageHtml(template: string, tags: string): string {
+export function pageHtml(template: string, tags: string, noscript = ''): string {
   // The build's own description gives way to the page's.
   const shell = template.replace(/\s*<meta name="description"[^>]*>/gi, '');
   // Where the shell's title stood: after the character set, which must come first.
-  if (/<title>[^<]*<\/title>/.test(shell)) return shell.replace(/<title>[^<]*<\/title>/, () => tags);
-  return shell.replace(/<\/head>/i, () => `  ${tags}\n  </head>`);
+  const headed = /<title>[^<]*<\/title>/.test(shell)
+    ? shell.replace(/<title>[^<]*<\/title>/, () => tags)
+    : shell.replace(/<\/head>/i, () => `  ${tags}\n  </head>`);
+  if (!noscript) return headed;
+  return /<noscript>/i.test(headed)
+    ? headed.replace(/<noscript>/i, () => `<noscript>${noscript}`)
+    : headed.replace(/<body([^>]*)>/i, (body) => `${body}\n    <noscript>${noscript}</noscript>`);
 }

@@ -53,6 +53,7 @@ const SHELL = `<!DOCTYPE html>
     <link rel="preload" href="/fonts/Roboto-Light.first.24d41d3987.woff2" as="font" type="font/woff2" crossorigin />
   </head>
   <body>
+    <noscript>Aby korzystać z aplikacji Astrolyx, włącz JavaScript.</noscript>
     <div id="root"></div>
     <script src="/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js" defer></script>
   </body>
@@ -175,6 +176,19 @@ describe('pages: each address answers the app with its own head', () => {
     expect(new Set(home.preloads).size).toBe(3);
     expect(headOf((await get(r.web.url, '/start/mission-polaris-5')).text).preloads).toEqual([
       `${r.standin.url}/images/gallery-falcon9-crew.png`,
+    ]);
+  });
+
+  it('a browser without scripts reads the launch, the rocket and home from the page itself', async () => {
+    const noscript = async (path: string) => (await get(r.web.url, path)).text.match(/<noscript>([\s\S]*?)<\/noscript>/)?.[1] ?? '';
+    const launch = await noscript('/start/mission-polaris-5');
+    expect(launch).toMatch(/<h1>Załoga Polaris-5<\/h1><p>POTWIERDZONA<\/p><p>Data startu: 09\.02\.2027, \d\d:00 UTC/);
+    expect(await noscript('/rakieta/rocket-falcon9')).toContain('<h1>Falcon 9 Block 5</h1>');
+    const home = await noscript('/');
+    expect([...home.matchAll(/<a href="([^"]+)">/g)].map((m) => m[1])).toEqual([
+      '/start/mission-orbitnet-10',
+      '/start/mission-polaris-5',
+      '/start/mission-ikar-2',
     ]);
   });
 
