@@ -11,7 +11,7 @@
 //
 // Lighthouse itself is not a dependency of the app: LIGHTHOUSE_BIN names an installed one, else
 // `npx -y lighthouse@12.2.3` (the newest that runs on Node 20). Ports: BENCH_PORT (4310) + 3…6.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -111,10 +111,24 @@ interface Figures {
   cls: number;
 }
 
-function lighthouse(url: string): Figures {
+/** A command's end, without blocking the event loop: the hosts measured live in this process. */
+function run(command: string, args: string[], timeoutMs: number): Promise<string> {
+  return new Promise((done) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'ignore', 'pipe'] });
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
+    child.on('close', () => {
+      clearTimeout(timer);
+      done(stderr);
+    });
+  });
+}
+
+async function lighthouse(url: string): Promise<Figures> {
   const out = join(mkdtempSync(join(tmpdir(), 'astrolyx-lh-')), 'report.json');
   const command = process.env.LIGHTHOUSE_BIN ? [process.env.LIGHTHOUSE_BIN] : ['npx', '-y', `lighthouse@${LIGHTHOUSE_VERSION}`];
-  const result = spawnSync(
+  const stderr = await run(
     command[0],
     [
       ...command.slice(1),
@@ -126,9 +140,9 @@ function lighthouse(url: string): Figures {
       '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
       '--quiet',
     ],
-    { encoding: 'utf8', timeout: 180_000 },
+    180_000,
   );
-  if (!existsSync(out)) throw new Error(`lighthouse failed on ${url}:\n${result.stderr}`);
+  if (!existsSync(out)) throw new Error(`lighthouse failed on ${url}:\n${stderr}`);
   const report = JSON.parse(readFileSync(out, 'utf8'));
   rmSync(join(out, '..'), { recursive: true, force: true });
   const audit = (id: string) => Number(report.audits[id]?.numericValue ?? NaN);
@@ -210,7 +224,7 @@ async function main() {
         for (const [page, path] of target.pages) {
           const runs: Figures[] = [];
           for (let run = 0; run < RUNS; run += 1) {
-            const figures = lighthouse(`${target.origin}${path}`);
+            const figures = await lighthouse(`${target.origin}${path}`);
             console.log(`${target.name} ${page} run ${run + 1}: ${JSON.stringify(figures)}`);
             runs.push(figures);
           }
