@@ -2,7 +2,6 @@
 // (RxJS above all) from production bundles; it needs import support in the transformer.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { runModuleStatement } = require('./scripts/run-module-statement');
 const { shakenImports } = require('./scripts/shaken-imports');
 
 const config = getDefaultConfig(__dirname);
@@ -19,7 +18,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
   platform === 'web' && shaken[moduleName]
     ? { type: 'sourceFile', filePath: shaken[moduleName] }
     : context.resolveRequest(context, moduleName, platform);
-
-if (!without.includes('module-start')) config.serializer.getRunModuleStatement = runModuleStatement;
 
 module.exports = config;
