@@ -2,7 +2,6 @@
 // (RxJS above all) from production bundles; it needs import support in the transformer.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { runModuleStatement } = require('./scripts/run-module-statement');
 const { shakenImports } = require('./scripts/shaken-imports');
 
 const config = getDefaultConfig(__dirname);
@@ -11,12 +10,13 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-const shaken = shakenImports(__dirname);
+// The Lighthouse benchmark builds without each custom step to weigh it (bench/lighthouse.ts).
+const without = (process.env.ASTROLYX_BUILD_WITHOUT ?? '').split(',');
+
+const shaken = without.includes('shaken-copy') ? {} : shakenImports(__dirname);
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   platform === 'web' && shaken[moduleName]
     ? { type: 'sourceFile', filePath: shaken[moduleName] }
     : context.resolveRequest(context, moduleName, platform);
-
-config.serializer.getRunModuleStatement = runModuleStatement;
 
 module.exports = config;

@@ -73,27 +73,3 @@ describe('cut-down library copies', () => {
     expect(statSync(copy).size).toBeLessThan(whole / 4);
   });
 });
-
-describe('how the bundle starts its modules', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- plain CommonJS build helper
-  const { runModuleStatement } = require('./run-module-statement') as { runModuleStatement(id: number, prefix: string): string };
-  const statements = [runModuleStatement(17, ''), runModuleStatement(0, '')].join('\n');
-
-  function start(globals: { document?: object; queueMicrotask?: (task: () => void) => void }) {
-    const started: number[] = [];
-    new Function('__r', 'document', 'queueMicrotask', statements)((id: number) => started.push(id), globals.document, globals.queueMicrotask);
-    return started;
-  }
-
-  it('in a page: from microtasks, in the bundle’s order, none from the script itself', () => {
-    const tasks: (() => void)[] = [];
-    const started = start({ document: {}, queueMicrotask: (task) => tasks.push(task) });
-    expect(started).toEqual([]);
-    tasks.forEach((task) => task());
-    expect(started).toEqual([17, 0]);
-  });
-
-  it('without a page (phones): at once, in order', () => {
-    expect(start({ queueMicrotask: () => undefined })).toEqual([17, 0]);
-  });
-});

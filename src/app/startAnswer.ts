@@ -4,4 +4,10 @@ import { prefetchHome } from '../screens/home/firstAnswer';
 // Imported first by the entry file, so home's query leaves before the rest of the app (the
 // navigation, the views, the web styles) is evaluated: its answer is then usually in the
 // client's cache by the time the first drawing could use it.
-export const startAnswer = prefetchHome(ContentClient);
+// A web page opened at another address does not show home, so it does not ask for home's content.
+const opensHome = () => {
+  const path = (globalThis as { location?: { pathname?: string } }).location?.pathname;
+  return path === undefined || path === '/' || path === '';
+};
+
+export const startAnswer = opensHome() ? prefetchHome(ContentClient) : Promise.resolve();

@@ -1,7 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { HomeScreenBeta } from '../screens/home/HomeScreenBeta';
 import { BackArrow } from '../ui/BackArrow';
 import { colors } from '../ui/colors';
 import { MainTemplate } from '../ui/MainTemplate';
@@ -91,13 +92,27 @@ export function onDemand<P extends object>(load: () => Promise<{ default: Compon
   return Screen;
 }
 
+// A page opened by its address has the stack's first screen kept below it, for the way back; that
+// screen is drawn (and asks for its content) only once it is shown, not under the page.
+function drawnOnceShown<P extends object>(Component: ComponentType<P>) {
+  function Screen(props: P) {
+    const focused = useIsFocused();
+    // Once shown, kept: a state set while drawing, as React's derived-state pattern does it.
+    const [shown, setShown] = useState(focused);
+    if (focused && !shown) setShown(true);
+    return shown || focused ? <Component {...props} /> : null;
+  }
+  return Screen;
+}
+
+export const HomeScreen = drawnOnceShown(HomeScreenBeta);
 export const BoosterScreen = onDemand(() => import('../screens/booster/BoosterScreen'));
 export const InProgress = onDemand(() => import('../screens/inProgress/InProgress'));
 export const LaunchDetailScreen = onDemand(() => import('../screens/launch/LaunchDetail'));
 export const MissionsQueueScreen = onDemand(() => import('../screens/queue/MissionsQueue'));
 export const RocketDetails = onDemand(() => import('../screens/rocket/RocketDetails'));
 export const Settings = onDemand(() => import('../screens/settings/Settings'));
-export const Starship = onDemand(() => import('../screens/starship/Starship'));
+export const Starship = drawnOnceShown(onDemand(() => import('../screens/starship/Starship')));
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.black },

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { HomeScreenBeta } from '../screens/home/HomeScreenBeta';
 import {
   BoosterScreen,
+  HomeScreen,
   InProgress,
   LaunchDetailScreen,
   MissionsQueueScreen,
@@ -20,7 +20,7 @@ const RocketLaunches = createNativeStackNavigator<RocketLaunchesStackParams>();
 export function RocketLaunchesStack() {
   return (
     <RocketLaunches.Navigator initialRouteName="HomeScreen" screenOptions={screenOptions}>
-      <RocketLaunches.Screen name="HomeScreen" component={HomeScreenBeta} />
+      <RocketLaunches.Screen name="HomeScreen" component={HomeScreen} />
       <RocketLaunches.Screen name="MissionsQueue" component={MissionsQueueScreen} />
       <RocketLaunches.Screen name="LaunchDetails" component={LaunchDetailScreen} />
       <RocketLaunches.Screen name="Settings" component={Settings} />

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../assets';
 import type { MissionStatus } from '../api/records';
 import { colors } from './colors';
+import { dateSectionLabel } from './dateLabel';
 import { getFormattedLaunchDate, type DateInput } from './dates';
 import { scale } from './sizes';
 import { RobotoLight, RobotoMedium } from './text';
@@ -15,9 +16,7 @@ export interface DateSectionProps {
   onPress?: () => void;
 }
 
-export function dateSectionLabel(status?: string | null): string {
-  return status === 'ToBeConfirmed' || status === 'ToBeDetermined' ? 'Planowana data startu' : 'Data startu';
-}
+export { dateSectionLabel };
 
 export function DateSection({ missionStatus, missionDate, isExpanded, hasChangeLogs, onPress }: DateSectionProps) {
   return (

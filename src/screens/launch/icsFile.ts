@@ -4,9 +4,9 @@ import type { LaunchCalendarEvent } from './launchActions';
 
 // Kept apart from the launch page's own code: the web build loads it only when a file is asked for.
 
-/** The event as an iCalendar file's text. */
-export function icsContent(event: LaunchCalendarEvent): string {
-  const attributes: EventAttributes = {
+/** The event's iCalendar fields; its UID follows the launch's id, so a changed date updates it. */
+export function icsAttributes(event: LaunchCalendarEvent): EventAttributes {
+  return {
     productId: 'astrolyx/launch',
     uid: `${event.id || event.start.getTime()}@astrolyx`,
     title: event.title,
@@ -21,7 +21,11 @@ export function icsContent(event: LaunchCalendarEvent): string {
     status: event.dateIsFinal ? 'CONFIRMED' : 'TENTATIVE',
     ...(event.location ? { location: event.location } : {}),
   };
-  const { error, value } = createEvent(attributes);
+}
+
+/** The event as an iCalendar file's text. */
+export function icsContent(event: LaunchCalendarEvent): string {
+  const { error, value } = createEvent(icsAttributes(event));
   if (error || !value) throw error ?? new Error('ics: no content');
   return value;
 }

@@ -1,6 +1,6 @@
 import { settings } from '../../app/settings';
 import type { Mission } from '../../api/records';
-import { dateSectionLabel } from '../../ui/DateSection';
+import { dateSectionLabel } from '../../ui/dateLabel';
 import { getFormattedLaunchDate, toDate } from '../../ui/dates';
 
 const HOUR = 60 * 60 * 1000;

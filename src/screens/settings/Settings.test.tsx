@@ -64,6 +64,16 @@ describe('Settings', () => {
     ]);
   });
 
+  it("subscribes the phone's calendar to the launch feed by its webcal: address", async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openSettings();
+    expect(screen.getByText('KALENDARZ STARTÓW')).toBeOnTheScreen();
+    open.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Subskrybuj kalendarz startów' }));
+    const host = settings.webOrigin.replace(/^https?:\/\//, '');
+    expect(open.mock.calls).toEqual([[`webcal://${host}/kalendarz.ics`]]);
+  });
+
   it.each([
     ['the settings icon', 'Ustawienia'],
     ['the back arrow', 'Wróć'],

@@ -13,6 +13,7 @@ import { BackButtonAndHeading } from './BackButtonAndHeading';
 import { ChooseNotificationTime } from './ChooseNotificationTime';
 import { SocialMediaBox } from './SocialMediaBox';
 import { SpoilerFreeSwitch } from './SpoilerFreeSwitch';
+import { SubscribeCalendar } from './SubscribeCalendar';
 
 export const APP_VERSION_TEXT = 'WERSJA APLIKACJI: 2.1.5';
 
@@ -46,6 +47,8 @@ export function Settings() {
           <ChooseNotificationTime />
           <SectionHeading>WYNIKI STARTÓW</SectionHeading>
           <SpoilerFreeSwitch />
+          <SectionHeading>KALENDARZ STARTÓW</SectionHeading>
+          <SubscribeCalendar />
           <SectionHeading>OBSERWUJ NAS</SectionHeading>
           <View style={styles.links}>
             {SOCIAL_LINKS.map(({ label, link, icon }) => (

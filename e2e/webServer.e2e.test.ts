@@ -1,0 +1,153 @@
+// The built web app served by the web server (web/), as in production; the app reads its content
+// from the stand-in on another origin, as it does from the hosted service.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { join, resolve } from 'node:path';
+import type { Browser, Page, Request } from 'playwright-core';
+
+import { startStandin, type Standin } from '../standin/server';
+import { APP_PORT, launchBrowser } from './helpers';
+
+const ROOT = resolve(__dirname, '..');
+const GRAPHQL = '/graphql/production/default';
+
+let standin: Standin;
+let server: ChildProcess;
+let web: { url: string };
+let browser: Browser;
+
+/** `npm run web-server` as shipped, in a process of its own. */
+function startWebServer(env: Record<string, string>): Promise<{ url: string }> {
+  server = spawn(join(ROOT, 'node_modules/.bin/tsx'), [join(ROOT, 'web/server.ts')], {
+    env: { ...process.env, WEB_SERVER_QUIET: '1', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  return new Promise((done, fail) => {
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const url = output.match(/Web server on (http:\/\/\S+)/)?.[1];
+      if (url) done({ url });
+    };
+    server.stdout?.on('data', read);
+    server.stderr?.on('data', read);
+    server.on('exit', () => fail(new Error(`web server ended: ${output}`)));
+  });
+}
+
+beforeAll(async () => {
+  standin = await startStandin({ port: APP_PORT, host: '127.0.0.1', log: false });
+  web = await startWebServer({
+    WEB_DIST: resolve(ROOT, process.env.E2E_DIST ?? 'dist'),
+    PORT: String(APP_PORT + 2),
+    HOST: '127.0.0.1',
+    CONTENT_HOST: standin.url,
+  });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close().catch(() => undefined);
+  server?.kill('SIGTERM');
+  await standin?.close();
+});
+
+interface Session {
+  page: Page;
+  pageErrors: string[];
+  /** The content queries the page sent, by their text and variables. */
+  queries: string[];
+  close(): Promise<void>;
+}
+
+async function open(options: { javaScriptEnabled?: boolean } = {}): Promise<Session> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  const queries: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') pageErrors.push(message.text());
+  });
+  page.on('request', (request: Request) => {
+    if (request.url().includes(GRAPHQL) && request.method() === 'POST') queries.push(request.postData() ?? '');
+  });
+  return { page, pageErrors, queries, close: () => context.close() };
+}
+
+const at = (path: string) => new URL(path, web.url).href;
+
+describe('the app on the web server', () => {
+  it('a launch page opened by its address: the app draws it, asks for each query once and not for home', async () => {
+    const session = await open();
+    try {
+      const answer = await session.page.goto(at('/start/mission-polaris-5'));
+      expect(answer?.status()).toBe(200);
+      expect(answer?.headers()['content-encoding']).toBe('br');
+      await session.page.getByText('SZCZEGÓŁY MISJI').waitFor();
+      await session.page.getByText('ZAŁOGA POLARIS-5').first().waitFor();
+      await session.page.waitForTimeout(1500);
+      expect(session.queries.length).toBeGreaterThan(0);
+      expect(new Set(session.queries).size).toBe(session.queries.length);
+      // Home stays below for the way back, but is neither drawn nor asked for.
+      expect(session.queries.filter((q) => q.includes('allMissionPage'))).toEqual([]);
+      expect(await session.page.getByText('Zobacz kolejne starty »').count()).toBe(0);
+      expect(session.pageErrors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('Back, Forward and reload move through the pages', async () => {
+    const session = await open();
+    const { page } = session;
+    try {
+      await page.goto(at('/'));
+      await page.getByText('Szczegóły »').first().click();
+      await page.getByText('SZCZEGÓŁY MISJI').waitFor();
+      const launchPath = new URL(page.url()).pathname;
+      expect(launchPath).toMatch(/^\/start\//);
+      await page.goBack();
+      await page.getByText('Zobacz kolejne starty »').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/');
+      await page.goForward();
+      await page.getByText('SZCZEGÓŁY MISJI').waitFor();
+      expect(new URL(page.url()).pathname).toBe(launchPath);
+      const reloaded = await page.reload();
+      expect(reloaded?.status()).toBe(200);
+      await page.getByText('SZCZEGÓŁY MISJI').waitFor();
+      expect(await page.title()).toMatch(/ · Astrolyx$/);
+      // The in-app back arrow still leads home after a reload.
+      await page.getByRole('button', { name: 'Wróć' }).first().click();
+      await page.getByText('Zobacz kolejne starty »').waitFor();
+      expect(session.pageErrors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('an unknown launch answers 404, and the page is the app', async () => {
+    const session = await open();
+    try {
+      const answer = await session.page.goto(at('/start/mission-nie-ma'));
+      expect(answer?.status()).toBe(404);
+      // The app takes the address over: its tab bar is drawn.
+      await session.page.getByRole('button', { name: /Ustawienia/ }).first().waitFor();
+      expect(session.pageErrors.filter((e) => !/404/.test(e))).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('without scripts, a launch page still says what it is: name, status and date', async () => {
+    const session = await open({ javaScriptEnabled: false });
+    try {
+      await session.page.goto(at('/start/mission-polaris-5'));
+      const text = await session.page.locator('body').innerText();
+      expect(text).toContain('Załoga Polaris-5');
+      expect(text).toContain('POTWIERDZONA');
+      expect(text).toContain('09.02.2027, 13:00 UTC+1');
+    } finally {
+      await session.close();
+    }
+  });
+});

@@ -1,0 +1,114 @@
+// The server's reads of the content service: the app's own GraphQL documents and parsers, one
+// upstream read per query at a time, and each answer kept a few seconds so a burst of visitors
+// costs the content service one read per query.
+import { parseAnswer, type ContentQuery } from '../src/api/contentQuery';
+
+export type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
+
+export interface ContentReaderOptions {
+  /** Origin of the content project's API (the stand-in locally). */
+  contentHost: string;
+  fetch?: FetchFn;
+  now?: () => number;
+  /** How long an answer is served without asking again. */
+  freshMs?: number;
+  /** How long a kept answer may stand in for a failed read. */
+  staleMs?: number;
+  timeoutMs?: number;
+  maxEntries?: number;
+}
+
+export const GRAPHQL_PATH = '/v2023-08-01/graphql/production/default';
+const MAX_ANSWER_BYTES = 5_000_000;
+
+interface Entry {
+  at: number;
+  value: unknown;
+}
+
+export interface ContentReader {
+  /** The parsed answer, or null when the service answered nothing usable. Throws when it could not be read. */
+  read<TData, TVariables extends Record<string, unknown>>(
+    query: ContentQuery<TData, TVariables>,
+    variables?: TVariables,
+  ): Promise<{ data: TData | null; raw: unknown }>;
+  /** Upstream reads so far (for the log and the tests). */
+  readonly upstreamReads: number;
+}
+
+export function createContentReader(options: ContentReaderOptions): ContentReader {
+  const {
+    fetch: request = (url, init) => fetch(url, init),
+    now = Date.now,
+    freshMs = 5_000,
+    staleMs = 5 * 60_000,
+    timeoutMs = 5_000,
+    maxEntries = 2_000,
+  } = options;
+  const endpoint = `${options.contentHost.replace(/\/+$/, '')}${GRAPHQL_PATH}`;
+  const kept = new Map<string, Entry>();
+  const loading = new Map<string, Promise<Entry>>();
+  let upstreamReads = 0;
+
+  async function load(query: string, variables: Record<string, unknown> | undefined): Promise<unknown> {
+    upstreamReads += 1;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    try {
+      const response = await request(endpoint, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', accept: 'application/json' },
+        body: JSON.stringify({ query, variables: variables ?? {} }),
+        signal: controller.signal,
+        redirect: 'error',
+      });
+      const text = await response.text();
+      if (text.length > MAX_ANSWER_BYTES) throw new Error('content answer too large');
+      if (!response.ok) throw new Error(`content service answered ${response.status}`);
+      const body = JSON.parse(text) as { data?: unknown };
+      return body?.data ?? null;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  function keep(key: string, entry: Entry): void {
+    kept.delete(key);
+    kept.set(key, entry);
+    // Oldest first: a Map keeps insertion order.
+    while (kept.size > maxEntries) kept.delete(kept.keys().next().value as string);
+  }
+
+  async function raw(query: string, variables: Record<string, unknown> | undefined): Promise<unknown> {
+    const key = `${query}\n${JSON.stringify(variables ?? {})}`;
+    const entry = kept.get(key);
+    if (entry && now() - entry.at < freshMs) return entry.value;
+    let pending = loading.get(key);
+    if (!pending) {
+      pending = load(query, variables)
+        .then((value) => {
+          const fresh = { at: now(), value };
+          keep(key, fresh);
+          return fresh;
+        })
+        .finally(() => loading.delete(key));
+      loading.set(key, pending);
+    }
+    try {
+      return (await pending).value;
+    } catch (error) {
+      if (entry && now() - entry.at < staleMs) return entry.value;
+      throw error;
+    }
+  }
+
+  return {
+    async read(query, variables) {
+      const value = await raw(query, variables);
+      return { data: parseAnswer(query, value), raw: value };
+    },
+    get upstreamReads() {
+      return upstreamReads;
+    },
+  };
+}
