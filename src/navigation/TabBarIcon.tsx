@@ -58,7 +58,7 @@ export function TabBarIcon({ focused, icon, iconFocused, title, stackName, iconS
       // react-native-web reads only the aria form.
       aria-selected={focused}
       // One Tab stop for the whole list: the shown tab; arrows reach the others.
-      focusable={focused}
+      tabIndex={focused ? 0 : -1}
       onPress={handlePress}
       style={styles.button}
     >

@@ -16,3 +16,8 @@ export function useDialogName(_inside: RefObject<View | null>, _name: string, _a
 
 /** Keeps Tab and Shift+Tab inside the element the handler sits on (web only). */
 export const KEEP_TAB_INSIDE: object = {};
+
+/** Space ticks a checkbox row on the web as Enter does (web only; phones have no such key). */
+export function spaceKeyPress(_onPress: () => void): object {
+  return {};
+}

@@ -13,14 +13,15 @@ let firstScreenShown = false;
 
 const shown = (element: HTMLElement) => element.isConnected && element.getClientRects().length > 0;
 
-function titleOrFirstControl(root: HTMLElement): HTMLElement | null {
+/** The screen's title; its first control only once the title has been waited for long enough. */
+function titleOrFirstControl(root: HTMLElement, orControl: boolean): HTMLElement | null {
   const title = Array.from(root.querySelectorAll<HTMLElement>(TITLE)).find(shown);
   if (title) {
     // Reachable by script, not by Tab.
     if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
     return title;
   }
-  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).find(shown) ?? null;
+  return orControl ? (Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).find(shown) ?? null) : null;
 }
 
 export function useScreenFocus(rootRef: RefObject<View | null>): void {
@@ -53,15 +54,17 @@ export function useScreenFocus(rootRef: RefObject<View | null>): void {
       const attempt = () => {
         timer = undefined;
         const active = document.activeElement;
-        // The user (or a control of this screen) has already put focus here.
-        if (active instanceof HTMLElement && root.contains(active) && shown(active) && active !== document.body) return;
+        // Focus is on something of this screen already (the user was quicker): leave it there.
+        if (active instanceof HTMLElement && active !== document.body && root.contains(active) && shown(active)) return;
+        const waited = Date.now() - started >= TITLE_WAIT_MS;
         const previous = lastFocused.current;
-        const target = returning && previous && shown(previous) && root.contains(previous) ? previous : titleOrFirstControl(root);
+        const target =
+          returning && previous && shown(previous) && root.contains(previous) ? previous : titleOrFirstControl(root, waited);
         if (target && shown(root)) {
           target.focus();
           if (document.activeElement === target) return;
         }
-        if (Date.now() - started < TITLE_WAIT_MS) timer = setTimeout(attempt, STEP_MS);
+        if (!waited) timer = setTimeout(attempt, STEP_MS);
       };
       attempt();
       return () => {
@@ -84,13 +87,13 @@ export function useDialogName(inside: RefObject<View | null>, name: string, acti
     // passes no name on to it.
     let frame = 0;
     let tries = 0;
-    const name_ = () => {
+    const attempt = () => {
       const element = inside.current as unknown as HTMLElement | null;
       const dialog = element?.closest('[role="dialog"]');
       if (dialog) dialog.setAttribute('aria-label', name);
-      else if (tries++ < 120) frame = requestAnimationFrame(name_);
+      else if (tries++ < 120) frame = requestAnimationFrame(attempt);
     };
-    name_();
+    attempt();
     return () => cancelAnimationFrame(frame);
   }, [inside, name, active]);
 }
@@ -107,3 +110,14 @@ function keepTabInside(event: KeyboardEvent & { currentTarget: EventTarget | nul
 }
 
 export const KEEP_TAB_INSIDE: object = { onKeyDown: keepTabInside };
+
+export function spaceKeyPress(onPress: () => void): object {
+  // react-native-web presses a non-button role on Enter only; a checkbox takes Space as well.
+  return {
+    onKeyDownCapture: (event: KeyboardEvent) => {
+      if (event.key !== ' ' || event.repeat) return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}

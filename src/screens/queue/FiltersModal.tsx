@@ -158,7 +158,7 @@ export const FiltersModal = memo(function FiltersModal() {
             accessibilityRole="button"
             accessibilityLabel={openSection ? 'zamknij listę' : 'zamknij filtry'}
             // The close icon is the keyboard's way out; this strip serves pointers and screen readers.
-            focusable={false}
+            tabIndex={-1}
             testID="filters-strip"
           />
           <View style={styles.sheet} ref={sheetRef}>

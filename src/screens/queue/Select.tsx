@@ -91,7 +91,7 @@ export function SelectWindow({
         accessibilityRole="button"
         accessibilityLabel="zamknij listę"
         // Escape closes the list from the keyboard; the backdrop is for pointers and screen readers.
-        focusable={false}
+        tabIndex={-1}
         testID={`select-backdrop-${selectId}`}
       />
       <View style={styles.window} {...KEEP_TAB_INSIDE}>

@@ -4,6 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Images } from '../../assets';
 import { checkboxProps, DECORATION } from '../../ui/a11y';
 import { colors } from '../../ui/colors';
+import { spaceKeyPress } from '../../ui/screenFocus';
 import { scale } from '../../ui/sizes';
 import { RobotoRegular } from '../../ui/text';
 
@@ -30,7 +31,7 @@ export const SelectOption = memo(function SelectOption({
 }: SelectOptionProps) {
   const role = checkboxHidden
     ? { accessibilityRole: 'button', ...(isFirst ? { accessibilityState: { expanded: isExpand }, 'aria-expanded': isExpand } : null) } as const
-    : checkboxProps(checked);
+    : { ...checkboxProps(checked), ...spaceKeyPress(onPress) };
   return (
     <TouchableOpacity {...role} accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.row}>
       {!checkboxHidden && (
