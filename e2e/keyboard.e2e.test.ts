@@ -48,6 +48,31 @@ async function lookOf(page: Page, element: Locator): Promise<Buffer> {
 
 type Stop = Awaited<ReturnType<typeof focused>>;
 
+// Written as text so that the test's Babel transform leaves it as the browser must run it.
+const COUNT_DIFFERING_PIXELS = `async ([first, second]) => {
+  const pixels = async (base64) => {
+    const bitmap = await createImageBitmap(await (await fetch('data:image/png;base64,' + base64)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(bitmap, 0, 0);
+    return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+  };
+  const x = await pixels(first);
+  const y = await pixels(second);
+  let count = 0;
+  for (let i = 0; i < x.length; i += 4) {
+    const delta = Math.max(Math.abs(x[i] - y[i]), Math.abs(x[i + 1] - y[i + 1]), Math.abs(x[i + 2] - y[i + 2]));
+    if (delta > 48) count += 1;
+  }
+  return count;
+}`;
+
+/** How many pixels of two same-sized pictures differ clearly (not by anti-aliasing), decoded by the browser. */
+async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  const count = await page.evaluate(`(${COUNT_DIFFERING_PIXELS})(${JSON.stringify([a.toString('base64'), b.toString('base64')])})`);
+  return count as number;
+}
+
 async function tabUntil(page: Page, wanted: (stop: Stop) => boolean | Promise<boolean>, limit = 40) {
   const stops: Stop[] = [];
   for (let i = 0; i < limit; i += 1) {
@@ -122,7 +147,8 @@ describe('the app by keyboard alone', () => {
       await tabUntil(page, () => element.evaluate((e) => e === document.activeElement));
       await page.waitForTimeout(300);
       const after = await lookOf(page, frame(element));
-      expect(after.equals(before)).toBe(false);
+      // A ring or frame round the control: at least a line of clearly changed pixels.
+      expect(await differingPixels(page, before, after)).toBeGreaterThan(100);
     } finally {
       await context.close();
     }
