@@ -145,8 +145,13 @@ export const FiltersModal = memo(function FiltersModal() {
   const clearColor = clearDisabled ? DISABLED_GREY : colors.white;
 
   return (
-    // Escape (and Android's back) closes an open list first, then the sheet.
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={openSection ? closeList : toggleModalExpand}>
+    // The system's back action closes the sheet; Escape on the web closes an open list first.
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={openSection && Platform.OS === 'web' ? closeList : toggleModalExpand}
+    >
       {/* On the web the modal covers the window: keep the sheet in the app's column. */}
       <AppColumn transparent>
         {/* On iOS the sheet rises above the keyboard while a list's search field is in use. */}
