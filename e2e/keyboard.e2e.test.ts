@@ -60,15 +60,16 @@ const COUNT_DIFFERING_PIXELS = `async ([first, second]) => {
   const x = await pixels(first);
   const y = await pixels(second);
   let count = 0;
+  const light = (p, i) => Math.min(p[i], p[i + 1], p[i + 2]);
   for (let i = 0; i < x.length; i += 4) {
-    const delta = Math.max(Math.abs(x[i] - y[i]), Math.abs(x[i + 1] - y[i + 1]), Math.abs(x[i + 2] - y[i + 2]));
-    if (delta > 48) count += 1;
+    // Dark before, near white after: a mark that stands out on the app's dark screens.
+    if (light(x, i) < 128 && light(y, i) > 200) count += 1;
   }
   return count;
 }`;
 
-/** How many pixels of two same-sized pictures differ clearly (not by anti-aliasing), decoded by the browser. */
-async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+/** How many pixels turned from dark to near white between two same-sized pictures, decoded by the browser. */
+async function brightenedPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
   const count = await page.evaluate(`(${COUNT_DIFFERING_PIXELS})(${JSON.stringify([a.toString('base64'), b.toString('base64')])})`);
   return count as number;
 }
@@ -137,6 +138,7 @@ describe('the app by keyboard alone', () => {
   it.each([
     ['the queue search field', '/kolejka', (page: Page) => page.getByRole('textbox', { name: 'Szukaj startu' }), (l: Locator) => l.locator('..')],
     ['the spoiler switch', '/ustawienia', (page: Page) => page.getByRole('switch'), (l: Locator) => l.locator('..')],
+    ['the white-bordered "Szczegóły" button', '/', (page: Page) => page.getByRole('button', { name: /^Szczegóły: / }), (l: Locator) => l],
   ])('%s looks different when focused', async (_name, path, control, frame) => {
     const { page, context } = await openPage(app, { path });
     try {
@@ -147,8 +149,8 @@ describe('the app by keyboard alone', () => {
       await tabUntil(page, () => element.evaluate((e) => e === document.activeElement));
       await page.waitForTimeout(300);
       const after = await lookOf(page, frame(element));
-      // A ring or frame round the control: at least a line of clearly changed pixels.
-      expect(await differingPixels(page, before, after)).toBeGreaterThan(100);
+      // A light ring or frame round the control: at least a line of pixels turned from dark to white.
+      expect(await brightenedPixels(page, before, after)).toBeGreaterThan(100);
     } finally {
       await context.close();
     }
@@ -200,9 +202,10 @@ describe('the app by keyboard alone', () => {
       await expect(sheet.isVisible()).resolves.toBe(true);
       await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label')?.startsWith('Agencja kosmiczna: Wybrano: '));
       expect((await focused(page)).label).toBe('Agencja kosmiczna: Wybrano: Aurora Orbital');
-      // A second Escape closes the sheet.
+      // A second Escape closes the sheet, and focus is back on the button that opened it.
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'hidden' });
+      await page.waitForFunction(() => /^FILTRUJ/u.test(document.activeElement?.textContent?.trim() ?? ''));
     } finally {
       await context.close();
     }
