@@ -110,6 +110,36 @@ describe('the app by keyboard alone', () => {
     }
   });
 
+  it('the tab list: arrows move between tabs, Enter opens one and focus stays on it', async () => {
+    const { page, context } = await openPage(app);
+    try {
+      await page.getByRole('button', { name: /^Szczegóły: /u }).first().waitFor();
+      await tabUntil(page, (stop) => stop.inTabBar);
+      expect((await focused(page)).label).toBe('Starty rakiet');
+      await page.keyboard.press('ArrowRight');
+      expect((await focused(page)).label).toBe('Starship');
+      await page.keyboard.press('Enter');
+      await page.waitForURL(/\/starship$/);
+      await page.getByRole('heading', { level: 1 }).filter({ visible: true }).first().waitFor();
+      await page.waitForTimeout(300);
+      expect(await focused(page)).toMatchObject({ label: 'Starship', inTabBar: true });
+      const tabs = page.getByRole('tab');
+      await expect(tabs.evaluateAll((all) => all.map((t) => [t.getAttribute('aria-selected'), t.getAttribute('tabindex')]))).resolves.toEqual([
+        ['false', '-1'],
+        ['true', '0'],
+        ['false', '-1'],
+        ['false', '-1'],
+      ]);
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+      expect((await focused(page)).label).toBe('Baza wiedzy');
+      await page.keyboard.press('Home');
+      expect((await focused(page)).label).toBe('Starty rakiet');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('Enter on a card opens the launch with focus inside it; Back returns focus to that button', async () => {
     const { page, context } = await openPage(app);
     try {

@@ -33,17 +33,17 @@ export function BottomBar({ state }: Pick<BottomTabBarProps, 'state'>) {
   return (
     <View style={styles.bar} role="navigation" accessibilityLabel="Karty aplikacji">
       <View style={styles.row} testID="bottom-bar" accessibilityRole="tablist" {...TAB_KEYS}>
-      {TABS.map((tab) => (
-        <TabBarIcon
-          key={tab.stackName}
-          focused={focusedRoute === tab.stackName}
-          icon={tab.icon}
-          iconFocused={tab.iconFocused}
-          title={tab.title}
-          stackName={tab.stackName}
-          iconStyle={{ width: tab.width }}
-        />
-      ))}
+        {TABS.map((tab) => (
+          <TabBarIcon
+            key={tab.stackName}
+            focused={focusedRoute === tab.stackName}
+            icon={tab.icon}
+            iconFocused={tab.iconFocused}
+            title={tab.title}
+            stackName={tab.stackName}
+            iconStyle={{ width: tab.width }}
+          />
+        ))}
       </View>
     </View>
   );
@@ -60,7 +60,7 @@ const NEXT_TAB: Record<string, (index: number, count: number) => number> = {
 };
 
 /** The usual tab list on the web: one Tab stop (the shown tab), arrows move between tabs. */
-function moveBetweenTabs(event: { key?: string; nativeEvent?: unknown; currentTarget?: unknown; preventDefault?: () => void }) {
+function moveBetweenTabs(event: { key?: string; currentTarget?: unknown; preventDefault?: () => void }) {
   const step = event.key ? NEXT_TAB[event.key] : undefined;
   const list = event.currentTarget;
   if (!step || typeof HTMLElement === 'undefined' || !(list instanceof HTMLElement)) return;

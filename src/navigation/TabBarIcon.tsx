@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   type ImageSourcePropType,
@@ -57,8 +58,8 @@ export function TabBarIcon({ focused, icon, iconFocused, title, stackName, iconS
       accessibilityState={{ selected: focused }}
       // react-native-web reads only the aria form.
       aria-selected={focused}
-      // One Tab stop for the whole list: the shown tab; arrows reach the others.
-      tabIndex={focused ? 0 : -1}
+      // On the web one Tab stop for the whole list, the shown tab; arrows reach the others.
+      tabIndex={Platform.OS === 'web' ? (focused ? 0 : -1) : undefined}
       onPress={handlePress}
       style={styles.button}
     >

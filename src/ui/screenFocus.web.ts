@@ -56,6 +56,8 @@ export function useScreenFocus(rootRef: RefObject<View | null>): void {
         const active = document.activeElement;
         // Focus is on something of this screen already (the user was quicker): leave it there.
         if (active instanceof HTMLElement && active !== document.body && root.contains(active) && shown(active)) return;
+        // A tab chosen in the tab list keeps focus, as tabs do; Tab goes on into the screen.
+        if (active instanceof HTMLElement && active.closest('[role="tablist"]')) return;
         const waited = Date.now() - started >= TITLE_WAIT_MS;
         const previous = lastFocused.current;
         const target =
