@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorPicture } from '../assets/errorPicture';
+import { SCREEN_TITLE } from '../ui/a11y';
 import { colors } from '../ui/colors';
 import { ButtonPrimary } from '../ui/ButtonPrimary';
 import { HeaderBar } from '../ui/HeaderBar';
@@ -28,8 +29,12 @@ export function ErrorScreen({
   return (
     <SafeAreaView style={styles.screen}>
       <HeaderBar interactive={false} />
-      <ScrollView overScrollMode="never" bounces={false} contentContainerStyle={styles.content}>
-        {headerText ? <RobotoBold style={styles.heading}>{headerText.toLocaleUpperCase('pl-PL')}</RobotoBold> : null}
+      <ScrollView role="main" overScrollMode="never" bounces={false} contentContainerStyle={styles.content}>
+        {headerText ? (
+          <RobotoBold style={styles.heading} {...SCREEN_TITLE}>
+            {headerText.toLocaleUpperCase('pl-PL')}
+          </RobotoBold>
+        ) : null}
         <SpaceGroteskBold style={styles.message}>{(text ?? '').toLocaleUpperCase('pl-PL')}</SpaceGroteskBold>
         <Image
           source={errorPicture}

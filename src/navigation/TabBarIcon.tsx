@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   type ImageSourcePropType,
@@ -10,6 +11,7 @@ import {
 
 import { useAppDispatch, useAppSelector } from '../store';
 import { setPopup } from '../store/popupSlice';
+import { DECORATION } from '../ui/a11y';
 import { colors } from '../ui/colors';
 import { scale } from '../ui/sizes';
 import { RobotoRegular } from '../ui/text';
@@ -56,10 +58,12 @@ export function TabBarIcon({ focused, icon, iconFocused, title, stackName, iconS
       accessibilityState={{ selected: focused }}
       // react-native-web reads only the aria form.
       aria-selected={focused}
+      // On the web one Tab stop for the whole list, the shown tab; arrows reach the others.
+      tabIndex={Platform.OS === 'web' ? (focused ? 0 : -1) : undefined}
       onPress={handlePress}
       style={styles.button}
     >
-      <Image source={focused ? icon : iconFocused} style={[styles.icon, iconStyle]} resizeMode="contain" />
+      <Image source={focused ? icon : iconFocused} style={[styles.icon, iconStyle]} resizeMode="contain" {...DECORATION} />
       <RobotoRegular style={[styles.title, { color: focused ? colors.white : colors.greyDark }]}>{title}</RobotoRegular>
     </Pressable>
   );

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Images } from '../assets';
+import { DECORATION } from './a11y';
 import { colors } from './colors';
 import { Picture } from './Picture';
 import { Placeholder, PlaceholderItem } from './Placeholder';
@@ -21,6 +22,8 @@ export interface AnimatedImageProps {
   source?: AnimatedImageSource;
   resizeMode?: AnimatedImageResizeMode;
   credits?: string | null;
+  /** What the picture shows, from its record ("Zdjęcie: Polaris 5"); without one it is decoration. */
+  accessibilityLabel?: string;
 }
 
 const CONTENT_FIT: Record<AnimatedImageResizeMode, ImageContentFit> = {
@@ -41,7 +44,15 @@ export function toImageSource(source: AnimatedImageSource | undefined): ImageSou
   return source as ImageSource | number;
 }
 
-export function AnimatedImage({ style, source, resizeMode = 'cover', credits = '' }: AnimatedImageProps) {
+/** A labelled picture is an image with that text; an unlabelled one is hidden (empty alt). */
+export function pictureLabel(label: string | undefined) {
+  const text = label?.trim();
+  return text
+    ? { accessible: true, accessibilityLabel: text, alt: text } as const
+    : { ...DECORATION, alt: '' } as const;
+}
+
+export function AnimatedImage({ style, source, resizeMode = 'cover', credits = '', accessibilityLabel }: AnimatedImageProps) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const usable = toImageSource(source);
@@ -49,8 +60,8 @@ export function AnimatedImage({ style, source, resizeMode = 'cover', credits = '
   // No picture, or one that failed: the app's own rocket stands in, with no text over the card.
   if (failed || usable === undefined) {
     return (
-      <View style={[styles.box, style]} testID="animated-image-fallback">
-        <Picture source={FALLBACK_PICTURE} contentFit="contain" style={styles.image} accessible={false} />
+      <View style={[styles.box, style]} testID="animated-image-fallback" {...DECORATION}>
+        <Picture source={FALLBACK_PICTURE} contentFit="contain" style={styles.image} accessible={false} alt="" />
       </View>
     );
   }
@@ -64,6 +75,7 @@ export function AnimatedImage({ style, source, resizeMode = 'cover', credits = '
         style={styles.image}
         onLoadEnd={() => setLoaded(true)}
         onError={() => setFailed(true)}
+        {...pictureLabel(accessibilityLabel)}
       />
       {!loaded ? (
         <Placeholder style={styles.loading}>

@@ -92,7 +92,8 @@ export function CountdownWithStatus({
         missionDate={toDate(targetDate)}
         isExpanded={isExpanded}
         hasChangeLogs={hasChangeLogs}
-        onPress={toggle}
+        // Without a change log a press would open nothing: no button then.
+        onPress={hasChangeLogs ? toggle : undefined}
       />
       {hasChangeLogs && isExpanded ? <View style={styles.timeline}>{timeline}</View> : null}
     </View>

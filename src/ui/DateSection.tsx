@@ -7,6 +7,7 @@ import { dateSectionLabel } from './dateLabel';
 import { getFormattedLaunchDate, type DateInput } from './dates';
 import { scale } from './sizes';
 import { RobotoLight, RobotoMedium } from './text';
+import { DECORATION } from './a11y';
 
 export interface DateSectionProps {
   missionStatus?: MissionStatus | string | null;
@@ -20,7 +21,15 @@ export { dateSectionLabel };
 
 export function DateSection({ missionStatus, missionDate, isExpanded, hasChangeLogs, onPress }: DateSectionProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID="date-section">
+    // A button only where a press does something (the change log opens); else plain text.
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      focusable={Boolean(onPress)}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityState={onPress && hasChangeLogs ? { expanded: isExpanded } : undefined}
+      testID="date-section"
+    >
       <View style={styles.heading}>
         <View style={styles.rule} />
         <RobotoLight style={styles.label}>{dateSectionLabel(missionStatus).toUpperCase()}</RobotoLight>
@@ -32,6 +41,7 @@ export function DateSection({ missionStatus, missionDate, isExpanded, hasChangeL
             testID={isExpanded ? 'date-arrow-expanded' : 'date-arrow-collapsed'}
             source={isExpanded ? Images.expandRotated : Images.expand}
             style={styles.arrow}
+            {...DECORATION}
           />
         ) : null}
       </View>

@@ -9,6 +9,7 @@ import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-nati
 
 import { Images } from '../assets';
 import { emitReselect } from '../navigation/reselect';
+import { SCREEN_TITLE } from './a11y';
 import { scale, SCREEN_WIDTH } from './sizes';
 
 export const HEADER_HEIGHT = 80;
@@ -47,24 +48,27 @@ export function HeaderBar({ interactive = true, accessory }: HeaderBarProps) {
 function InteractiveHeader({ accessory }: { accessory?: ReactNode }) {
   const navigation = useNavigation<Navigation>();
   const route = useRoute();
+  // Home has no written title: its logo is the screen's heading.
+  const logoIsTitle = route.name === 'HomeScreen';
   const onSettings = () => {
     if (route.name === 'Settings') navigation.goBack();
     else navigateToHomeTabRoute(navigation, 'Settings');
   };
   return (
-    <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={LOGO_LABEL}
-        style={styles.logoArea}
-        onPress={() => {
-          // Already home: nothing to open, so home asks for its content again.
-          if (route.name === 'HomeScreen') emitReselect('HomeScreen');
-          else navigateToHomeTabRoute(navigation, 'HomeScreen');
-        }}
-      >
-        <Image source={Images.logo2} style={styles.logo} resizeMode="contain" />
-      </Pressable>
+    <View style={styles.bar} role="banner">
+      <View style={styles.logoArea} {...(logoIsTitle ? SCREEN_TITLE : null)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={LOGO_LABEL}
+          onPress={() => {
+            // Already home: nothing to open, so home asks for its content again.
+            if (route.name === 'HomeScreen') emitReselect('HomeScreen');
+            else navigateToHomeTabRoute(navigation, 'HomeScreen');
+          }}
+        >
+          <Image source={Images.logo2} style={styles.logo} resizeMode="contain" />
+        </Pressable>
+      </View>
       <View style={styles.actions}>
         {accessory}
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={SETTINGS_LABEL} onPress={onSettings}>
@@ -77,7 +81,7 @@ function InteractiveHeader({ accessory }: { accessory?: ReactNode }) {
 
 function StaticHeader() {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="banner">
       <View style={styles.logoArea}>
         <Image source={Images.logo2} style={styles.logo} resizeMode="contain" accessibilityLabel="Astrolyx" />
       </View>

@@ -10,6 +10,7 @@ import {
   SHIMMER_DURATION,
   ShimmerGradient,
 } from './placeholderShape';
+import { DECORATION } from './a11y';
 import { USE_NATIVE_DRIVER } from './platform';
 import { SCREEN_WIDTH } from './sizes';
 
@@ -33,7 +34,10 @@ export function Placeholder({ style, children }: PlaceholderProps) {
 
   return (
     <ShimmerContext.Provider value={progress}>
-      <View style={[shapeStyles.surface, style]}>{children}</View>
+      {/* A skeleton says nothing to a screen reader. */}
+      <View style={[shapeStyles.surface, style]} {...DECORATION}>
+        {children}
+      </View>
     </ShimmerContext.Provider>
   );
 }

@@ -10,6 +10,7 @@ import {
   SHIMMER_DURATION,
   ShimmerGradient,
 } from './placeholderShape';
+import { DECORATION } from './a11y';
 import { SCREEN_WIDTH } from './sizes';
 
 // The browser moves the band (a compositor animation), React draws it once. It is a Web
@@ -20,7 +21,10 @@ const InsidePlaceholder = createContext(false);
 export function Placeholder({ style, children }: PlaceholderProps) {
   return (
     <InsidePlaceholder.Provider value>
-      <View style={[shapeStyles.surface, style]}>{children}</View>
+      {/* A skeleton says nothing to a screen reader. */}
+      <View style={[shapeStyles.surface, style]} {...DECORATION}>
+        {children}
+      </View>
     </InsidePlaceholder.Provider>
   );
 }

@@ -5,6 +5,7 @@ import { AnimatedView } from '../../ui/AnimatedView';
 import { Placeholder, PlaceholderItem } from '../../ui/Placeholder';
 import { scale } from '../../ui/sizes';
 import { RobotoBlack } from '../../ui/text';
+import { SCREEN_TITLE } from '../../ui/a11y';
 
 export interface BoosterHeaderProps {
   booster?: Booster | null;
@@ -24,7 +25,7 @@ export function BoosterHeader({ booster }: BoosterHeaderProps) {
   }
   return (
     <AnimatedView style={styles.header}>
-      <RobotoBlack style={styles.name} numberOfLines={3}>{(booster.name ?? '').toUpperCase()}</RobotoBlack>
+      <RobotoBlack style={styles.name} numberOfLines={3} {...SCREEN_TITLE}>{(booster.name ?? '').toUpperCase()}</RobotoBlack>
     </AnimatedView>
   );
 }

@@ -31,6 +31,7 @@ export function BoosterImage({ booster }: BoosterImageProps) {
       style={styles.image}
       source={url ? { uri: url } : Images.missing_booster}
       resizeMode="cover"
+      accessibilityLabel={`Booster ${booster.name ?? ''}`.trim()}
     />
   );
 }

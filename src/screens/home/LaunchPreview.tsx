@@ -14,6 +14,7 @@ import { scale } from '../../ui/sizes';
 import { useOutcomeReveal } from '../../ui/spoilers';
 import { RobotoBold, RobotoRegular } from '../../ui/text';
 import { pictureFor } from './picture';
+import { DECORATION } from '../../ui/a11y';
 
 export interface LaunchPreviewProps {
   /** Absent while the caller's answer has not arrived: the card is its placeholder. */
@@ -36,6 +37,12 @@ export function detailsButtonLabel(buttonTitle: string, missionName: string | nu
   return name ? `${action}: ${name}` : action;
 }
 
+/** The text alternative of a mission's photo. */
+export function photoLabel(missionName: string | null | undefined): string {
+  const name = missionName?.trim();
+  return name ? `Zdjęcie: ${name}` : 'Zdjęcie misji';
+}
+
 function LaunchPreviewCard({ mission, buttonTitle, buttonOnPress, buttonStyle }: LaunchPreviewProps) {
   countRender('LaunchPreview');
   // Chosen once per mission, not on every redraw.
@@ -49,8 +56,8 @@ function LaunchPreviewCard({ mission, buttonTitle, buttonOnPress, buttonStyle }:
   const rocketLine = mission.rocket ? (rocketName ? `RAKIETA ${rocketName}` : 'RAKIETA') : '';
   return (
     <AnimatedView style={styles.card}>
-      <AnimatedImage source={picture} style={styles.fill} />
-      <Image source={Images.Gradient} style={styles.gradient} resizeMode="stretch" />
+      <AnimatedImage source={picture} style={styles.fill} accessibilityLabel={photoLabel(mission.name)} />
+      <Image source={Images.Gradient} style={styles.gradient} resizeMode="stretch" {...DECORATION} />
       <View style={styles.content}>
         <RobotoRegular style={styles.rocket} numberOfLines={1}>
           {rocketLine}

@@ -5,6 +5,7 @@ import { MainTemplate } from '../../ui/MainTemplate';
 import { BOTTOM_BAR_HEIGHT } from '../../navigation/BottomBar';
 import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/sizes';
 import { RobotoBold, SpaceGroteskBold } from '../../ui/text';
+import { DECORATION, SCREEN_TITLE } from '../../ui/a11y';
 
 export const IN_PROGRESS_HEADING = 'Sekcja w trakcie budowy';
 export const IN_PROGRESS_TEXT =
@@ -14,9 +15,9 @@ export const IN_PROGRESS_TEXT =
 export function InProgress() {
   return (
     <MainTemplate containerContentStyles={styles.content}>
-      <RobotoBold style={styles.heading}>{IN_PROGRESS_HEADING.toLocaleUpperCase('pl-PL')}</RobotoBold>
+      <RobotoBold style={styles.heading} {...SCREEN_TITLE}>{IN_PROGRESS_HEADING.toLocaleUpperCase('pl-PL')}</RobotoBold>
       <SpaceGroteskBold style={styles.text}>{IN_PROGRESS_TEXT}</SpaceGroteskBold>
-      <Image source={Images.RocketPlaceholder} style={styles.picture} resizeMode="contain" />
+      <Image source={Images.RocketPlaceholder} style={styles.picture} resizeMode="contain" {...DECORATION} />
     </MainTemplate>
   );
 }

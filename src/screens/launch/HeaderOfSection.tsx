@@ -9,6 +9,7 @@ import { Placeholder, PlaceholderItem } from '../../ui/Placeholder';
 import { scale, SCREEN_WIDTH } from '../../ui/sizes';
 import { useOutcomeReveal } from '../../ui/spoilers';
 import { RobotoBlack, RobotoRegular } from '../../ui/text';
+import { SCREEN_TITLE } from '../../ui/a11y';
 
 const SKELETON_WIDTHS = ['85%', '75%', '65%', '55%', '45%'] as const;
 
@@ -38,7 +39,7 @@ export function HeaderOfSection() {
   return (
     <AnimatedView style={styles.header}>
       <RobotoRegular style={styles.rocket}>{`Rakieta: ${mission.rocket?.name ?? ''}`}</RobotoRegular>
-      <RobotoBlack style={styles.mission}>{mission.name ?? ''}</RobotoBlack>
+      <RobotoBlack style={styles.mission} {...SCREEN_TITLE}>{mission.name ?? ''}</RobotoBlack>
       <CountdownWithStatus
         targetDate={mission.date || now}
         missionStatus={mission.status || 'ToBeConfirmed'}

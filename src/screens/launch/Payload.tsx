@@ -31,7 +31,14 @@ function PayloadContent({ payload }: { payload: MissionPayload }) {
   const picture = imageUrl(payload.image);
   return (
     <View style={styles.content}>
-      {picture ? <AnimatedImage source={{ uri: picture }} resizeMode="contain" style={styles.picture} /> : null}
+      {picture ? (
+        <AnimatedImage
+          source={{ uri: picture }}
+          resizeMode="contain"
+          style={styles.picture}
+          accessibilityLabel={`Ładunek ${payload.name ?? ''}`.trim()}
+        />
+      ) : null}
       {payload.specifications?.length ? <PropertiesList list={payload.specifications} /> : null}
       {payload.description ? <RobotoBold style={styles.description}>{payload.description}</RobotoBold> : null}
     </View>

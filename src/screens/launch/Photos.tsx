@@ -7,6 +7,8 @@ import { AnimatedImage } from '../../ui/AnimatedImage';
 import { AnimatedView } from '../../ui/AnimatedView';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/sizes';
 import { chooseRocketPicture, imageUrl } from './payloadRules';
+import { DECORATION } from '../../ui/a11y';
+import { photoLabel } from '../home/LaunchPreview';
 
 export const PHOTO_HEIGHT = 270;
 const SPACE_UNDER_PATCH = 140;
@@ -17,7 +19,7 @@ const PLACEHOLDER_DISC = SCREEN_WIDTH / 2.5;
 export function PhotosPlaceholder() {
   return (
     <View testID="photos-placeholder" style={styles.placeholder}>
-      <Image source={Images.placeholder_start} resizeMode="cover" style={styles.placeholderPicture} />
+      <Image source={Images.placeholder_start} resizeMode="cover" style={styles.placeholderPicture} {...DECORATION} />
       <View style={styles.disc} />
     </View>
   );
@@ -34,11 +36,21 @@ export function Photos() {
     <AnimatedView>
       <View testID="photos" style={[styles.block, { marginBottom: patch ? SPACE_UNDER_PATCH : SPACE_WITHOUT_PATCH }]}>
         {imageUrl(mission.rocket?.image) && picture ? (
-          <AnimatedImage source={{ uri: picture }} resizeMode="cover" style={styles.photo} />
+          <AnimatedImage
+            source={{ uri: picture }}
+            resizeMode="cover"
+            style={styles.photo}
+            accessibilityLabel={photoLabel(mission.name)}
+          />
         ) : null}
         {patch ? (
           <View style={styles.patch} testID="mission-patch">
-            <AnimatedImage source={{ uri: patch }} resizeMode="contain" style={styles.patchPicture} />
+            <AnimatedImage
+              source={{ uri: patch }}
+              resizeMode="contain"
+              style={styles.patchPicture}
+              accessibilityLabel={`Naszywka misji ${mission.name ?? ''}`.trim()}
+            />
           </View>
         ) : null}
       </View>

@@ -2,7 +2,7 @@ import type { ImageSource } from 'expo-image';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Images } from '../../assets';
-import { AnimatedImage } from '../../ui/AnimatedImage';
+import { AnimatedImage, pictureLabel } from '../../ui/AnimatedImage';
 import { ButtonPrimary } from '../../ui/ButtonPrimary';
 import { colors } from '../../ui/colors';
 import { Picture } from '../../ui/Picture';
@@ -32,7 +32,13 @@ function pictureSource(url: VehiclePicture): ImageSource | number | undefined {
 export function VehiclePreview({ url, title, name, buttonTitle, onPress, credits }: VehiclePreviewProps) {
   return (
     <View style={styles.card}>
-      <Picture testID="vehicle-picture" source={pictureSource(url)} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Picture
+        testID="vehicle-picture"
+        source={pictureSource(url)}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        {...pictureLabel(`${title} ${name ?? ''}`)}
+      />
       <AnimatedImage source={Images.Gradient} resizeMode="stretch" credits={credits} style={StyleSheet.absoluteFill} />
       <View style={styles.content} pointerEvents="box-none">
         <RobotoLight style={styles.title}>{title}</RobotoLight>

@@ -11,6 +11,7 @@ import { ButtonPrimary } from '../../ui/ButtonPrimary';
 import { isRetryShown, RetryLine } from '../../ui/RetryLine';
 import { colors } from '../../ui/colors';
 import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/sizes';
+import { focusControlIn, useDialogName } from '../../ui/screenFocus';
 import { RobotoBold, RobotoLight, RobotoMedium } from '../../ui/text';
 import { ToggleSwitch } from '../../ui/ToggleSwitch';
 import { buildFilterOptions, selectAgency, toggleValue, type PendingFilters } from './filterOptions';
@@ -20,6 +21,12 @@ const NOTHING_PENDING: PendingFilters = { agencies: [], statuses: [], rockets: [
 const DISABLED_GREY = '#494949';
 const SHEET_PADDING_X = SCREEN_WIDTH * 0.05;
 const SHEET_PADDING_BOTTOM = SCREEN_HEIGHT * 0.05;
+
+/** "AGENCJA KOSMICZNA" as a screen reader should say it: "Agencja kosmiczna". */
+const sentenceCase = (text: string) => {
+  const lower = text.toLocaleLowerCase('pl-PL');
+  return lower.charAt(0).toLocaleUpperCase('pl-PL') + lower.slice(1);
+};
 
 export function applyButtonTitle(count: number): string {
   return count > 0 ? `Zastosuj filtry (${count})` : 'Zastosuj filtry ';
@@ -131,6 +138,14 @@ export const FiltersModal = memo(function FiltersModal() {
   };
 
   const closeList = useCallback(() => setExpandedSelect(null), []);
+  // A list that closes gives focus back to its button.
+  const lastOpen = useRef<string | null>(null);
+  useEffect(() => {
+    if (expandedSelect === null && lastOpen.current !== null && isVisible) focusControlIn(`select-${lastOpen.current}`);
+    lastOpen.current = expandedSelect;
+  }, [expandedSelect, isVisible]);
+  const sheetRef = useRef<View>(null);
+  useDialogName(sheetRef, 'Filtry', isVisible);
 
   const sections = [
     { id: 'agencja', label: 'AGENCJA KOSMICZNA', options: agencyOptions, chosen: pending.agencies, onSelect: handleSelectAgency },
@@ -143,7 +158,13 @@ export const FiltersModal = memo(function FiltersModal() {
   const clearColor = clearDisabled ? DISABLED_GREY : colors.white;
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={toggleModalExpand}>
+    // The system's back action closes the sheet; Escape on the web closes an open list first.
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={openSection && Platform.OS === 'web' ? closeList : toggleModalExpand}
+    >
       {/* On the web the modal covers the window: keep the sheet in the app's column. */}
       <AppColumn transparent>
         {/* On iOS the sheet rises above the keyboard while a list's search field is in use. */}
@@ -152,12 +173,15 @@ export const FiltersModal = memo(function FiltersModal() {
           <Pressable
             style={[styles.strip, openSection && styles.dimmed]}
             onPress={openSection ? closeList : toggleModalExpand}
+            accessibilityRole="button"
             accessibilityLabel={openSection ? 'zamknij listę' : 'zamknij filtry'}
+            // The close icon is the keyboard's way out; this strip serves pointers and screen readers.
+            tabIndex={-1}
             testID="filters-strip"
           />
-          <View style={styles.sheet}>
+          <View style={styles.sheet} ref={sheetRef}>
             <View style={styles.heading}>
-              <RobotoBold style={styles.headingText} testID="filters-heading">
+              <RobotoBold style={styles.headingText} testID="filters-heading" accessibilityRole="header" aria-level={2}>
                 FILTRUJ
               </RobotoBold>
               <TouchableOpacity accessibilityRole="button" accessibilityLabel="zamknij" onPress={toggleModalExpand} hitSlop={10}>
@@ -172,6 +196,7 @@ export const FiltersModal = memo(function FiltersModal() {
                   <RobotoLight style={styles.label}>{section.label}</RobotoLight>
                   <Select
                     title="WSZYSTKIE"
+                    listLabel={sentenceCase(section.label)}
                     options={section.options}
                     selectedValues={section.chosen}
                     expandedSelect={expandedSelect}
@@ -218,6 +243,7 @@ export const FiltersModal = memo(function FiltersModal() {
                     search={searches[openSection.id] ?? ''}
                     setSearch={(text) => setSearches((all) => ({ ...all, [openSection.id]: text }))}
                     onClose={closeList}
+                    listLabel={sentenceCase(openSection.label)}
                   />
                 </View>
               )}

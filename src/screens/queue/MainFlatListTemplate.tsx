@@ -1,9 +1,10 @@
-import { Children, useMemo, type ReactNode } from 'react';
+import { Children, useMemo, useRef, type ReactNode } from 'react';
 import { FlatList, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { HeaderBar } from '../../ui/HeaderBar';
-import { SCROLL_EVENT_THROTTLE, templateStyles } from '../../ui/MainTemplate';
+import { FOCUS_ROOM, SCROLL_EVENT_THROTTLE, templateStyles } from '../../ui/MainTemplate';
 import { refreshParts } from '../../ui/refreshControl';
+import { useScreenFocus } from '../../ui/screenFocus';
 import { UnderConstructionPopup } from '../../ui/UnderConstructionPopup';
 import { useBottomCallback } from '../../ui/useBottomCallback';
 
@@ -32,16 +33,19 @@ export function MainFlatListTemplate({
   const onScroll = useBottomCallback({ onBottom, refreshing, enabled: onBottom !== undefined && hasMoreData });
   const entries = useMemo(() => Children.toArray(children), [children]);
   const refresh = useMemo(() => refreshParts(refreshing, onRefresh), [refreshing, onRefresh]);
+  const root = useRef<View>(null);
+  useScreenFocus(root);
   return (
-    <View style={templateStyles.screen}>
+    <View ref={root} style={templateStyles.screen}>
       <HeaderBar accessory={refresh.headerControl} />
       <UnderConstructionPopup />
       <FlatList
         testID="main-flat-list"
+        role="main"
         data={entries}
         renderItem={renderEntry}
         keyExtractor={keyByPosition}
-        style={templateStyles.container}
+        style={[templateStyles.container, FOCUS_ROOM]}
         contentContainerStyle={[templateStyles.content, containerContentStyles]}
         scrollEventThrottle={SCROLL_EVENT_THROTTLE}
         onScroll={onScroll}

@@ -168,7 +168,7 @@ describe('MissionsQueue fetching', () => {
     fireEvent.press(screen.getByLabelText('Wyczyść wyszukiwanie'));
     await waitFor(() => expect(cardNames()).toHaveLength(6));
     expect(service.sent.at(-1)?.params).toMatchObject({ inputValue: null, limit: 6 });
-    expect(screen.getByLabelText('Szukaj')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Wyczyść wyszukiwanie')).toBeNull();
   });
 
   it('re-queries latest first with the same limit when "najdalsze" is chosen', async () => {

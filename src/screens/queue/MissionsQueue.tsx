@@ -14,6 +14,7 @@ import { MissionFilter } from './MissionFilter';
 import { MissionSorting } from './MissionSorting';
 import { SearchLaunch } from './SearchLaunch';
 import { useMissionsQueue } from './useMissionsQueue';
+import { SCREEN_TITLE } from '../../ui/a11y';
 
 /** The paged, searchable and filterable list of planned launches. */
 export function MissionsQueue() {
@@ -32,7 +33,9 @@ export function MissionsQueue() {
       containerContentStyles={styles.content}
     >
       <View>
-        <SpaceGroteskBold style={styles.heading}>KOLEJKA STARTÓW</SpaceGroteskBold>
+        <SpaceGroteskBold style={styles.heading} {...SCREEN_TITLE}>
+          KOLEJKA STARTÓW
+        </SpaceGroteskBold>
         {/* Above the cards, so the sort drop-down covers them. */}
         <View style={styles.controls}>
           <SearchLaunch />

@@ -1,9 +1,10 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../assets';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { missionsSearchSliceActions } from '../../store/missionsSearchSlice';
+import { DECORATION } from '../../ui/a11y';
 import { colors } from '../../ui/colors';
 import { announceLayoutAnimation } from '../../ui/layoutAnimation';
 import { scale } from '../../ui/sizes';
@@ -28,10 +29,15 @@ export const SearchLaunch = memo(function SearchLaunch() {
     dispatch(missionsSearchSliceActions.setInputValue(''));
   }, [dispatch]);
 
+  // The frame turns white while the field has focus: the field's only focus mark.
+  const [focused, setFocused] = useState(false);
+
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, focused && styles.focused]}>
       <TextInput
         testID="search-launch"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         accessibilityLabel="Szukaj startu"
         value={inputValue}
         onChangeText={onChangeText}
@@ -43,7 +49,7 @@ export const SearchLaunch = memo(function SearchLaunch() {
         style={styles.input}
       />
       {inputValue === '' ? (
-        <Image source={Images.search} accessibilityLabel="Szukaj" style={styles.icon} />
+        <Image source={Images.search} style={styles.icon} {...DECORATION} />
       ) : (
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Wyczyść wyszukiwanie" onPress={clear} hitSlop={10}>
           <Image source={Images.close} style={styles.icon} />
@@ -65,13 +71,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(12),
     height: scale(46),
   },
+  focused: { borderColor: colors.white },
   input: {
     flex: 1,
     color: colors.white,
     fontFamily: fontFamily('Roboto-Regular'),
     fontSize: scale(15),
     paddingVertical: 0,
-    // The field's own frame marks it; no second focus ring in the web build.
+    // The frame marks focus; no second ring inside it in the web build.
     outlineWidth: 0,
   },
   icon: { width: scale(18), height: scale(18), marginLeft: scale(8) },

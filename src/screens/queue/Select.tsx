@@ -1,8 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
 import { USE_NATIVE_DRIVER } from '../../ui/platform';
+import { KEEP_TAB_INSIDE } from '../../ui/screenFocus';
 import { scale } from '../../ui/sizes';
 import type { Option } from './filterOptions';
 import { isSelected, renderSelectedText, searchOptions } from './selectText';
@@ -14,6 +15,8 @@ export const LIST_BACKDROP = 'rgba(0, 0, 0, 0.5)';
 
 export interface SelectProps {
   title: string;
+  /** The list's name, said before its shown text ("Agencja kosmiczna: WSZYSTKIE"). */
+  listLabel?: string;
   options: Option[];
   selectedValues: string[];
   expandedSelect: string | null;
@@ -25,7 +28,7 @@ export interface SelectProps {
  * The framed header of a multi-choice list. Its open window (`SelectWindow`) is drawn by the
  * sheet over the sheet's body, so the sheet's heading and close icon stay reachable meanwhile.
  */
-export function Select({ title, options, selectedValues, expandedSelect, setExpandedSelect, selectId }: SelectProps) {
+export function Select({ title, listLabel, options, selectedValues, expandedSelect, setExpandedSelect, selectId }: SelectProps) {
   const isExpand = expandedSelect === selectId;
   // Opening this list closes any other: the sheet holds one open list at most.
   const onToggleExpand = useCallback(
@@ -33,10 +36,12 @@ export function Select({ title, options, selectedValues, expandedSelect, setExpa
     [isExpand, selectId, setExpandedSelect],
   );
 
+  const shownText = renderSelectedText(title, options, selectedValues);
   return (
     <View style={styles.header} testID={`select-${selectId}`}>
       <SelectOption
-        title={renderSelectedText(title, options, selectedValues)}
+        title={shownText}
+        accessibilityLabel={listLabel ? `${listLabel}: ${shownText}` : undefined}
         onPress={onToggleExpand}
         checked={false}
         checkboxHidden
@@ -55,11 +60,23 @@ export interface SelectWindowProps {
   search: string;
   setSearch: (text: string) => void;
   onClose: () => void;
+  /** The list's name, for its search field. */
+  listLabel?: string;
 }
 
 /** The open list: a search field and its rows in a window that fades in on a dimmed backdrop. */
-export function SelectWindow({ selectId, options, selectedValues, onSelect, search, setSearch, onClose }: SelectWindowProps) {
+export function SelectWindow({
+  selectId,
+  options,
+  selectedValues,
+  onSelect,
+  search,
+  setSearch,
+  onClose,
+  listLabel,
+}: SelectWindowProps) {
   const shown = useMemo(() => searchOptions(options, search), [options, search]);
+  const [searchFocused, setSearchFocused] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: USE_NATIVE_DRIVER });
@@ -72,18 +89,27 @@ export function SelectWindow({ selectId, options, selectedValues, onSelect, sear
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="zamknij listę"
+        // Escape closes the list from the keyboard; the backdrop is for pointers and screen readers.
+        tabIndex={-1}
         testID={`select-backdrop-${selectId}`}
       />
-      <View style={styles.window}>
+      <View style={styles.window} {...KEEP_TAB_INSIDE}>
         <TextInput
+          // The keyboard user lands in the list; phones keep their keyboard down until a tap.
+          autoFocus={Platform.OS === 'web'}
+          accessibilityLabel={listLabel ? `Szukaj: ${listLabel}` : 'Szukaj w liście'}
+          testID={`select-search-${selectId}`}
+          onFocus={() => setSearchFocused(true)}
+          onBlur={() => setSearchFocused(false)}
           value={search}
           onChangeText={setSearch}
           placeholder={OPTION_SEARCH_HINT}
           placeholderTextColor={colors.grey}
           autoCorrect={false}
           allowFontScaling={false}
-          style={styles.search}
+          style={[styles.search, searchFocused && styles.searchFocused]}
         />
         {/* Rows answer the first tap even while the keyboard is up. */}
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
@@ -137,8 +163,9 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontFamily: fontFamily('Roboto-Regular'),
     fontSize: scale(14),
-    // The field's own frame marks it; no second focus ring in the web build.
+    // The frame marks focus (white while focused); no second ring inside it in the web build.
     outlineWidth: 0,
   },
+  searchFocused: { borderColor: colors.white },
   list: { maxHeight: 300, flexShrink: 1 },
 });

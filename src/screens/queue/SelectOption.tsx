@@ -2,12 +2,16 @@ import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../assets';
+import { checkboxProps, DECORATION } from '../../ui/a11y';
 import { colors } from '../../ui/colors';
+import { spaceKeyPress } from '../../ui/screenFocus';
 import { scale } from '../../ui/sizes';
 import { RobotoRegular } from '../../ui/text';
 
 export interface SelectOptionProps {
   title: string;
+  /** What a screen reader says instead of the title (a list's button names its list). */
+  accessibilityLabel?: string;
   onPress: () => void;
   checked: boolean;
   checkboxHidden?: boolean;
@@ -23,14 +27,13 @@ export const SelectOption = memo(function SelectOption({
   checkboxHidden = false,
   isFirst = false,
   isExpand = false,
+  accessibilityLabel,
 }: SelectOptionProps) {
+  const role = checkboxHidden
+    ? { accessibilityRole: 'button', ...(isFirst ? { accessibilityState: { expanded: isExpand }, 'aria-expanded': isExpand } : null) } as const
+    : { ...checkboxProps(checked), ...spaceKeyPress(onPress) };
   return (
-    <TouchableOpacity
-      accessibilityRole={checkboxHidden ? 'button' : 'checkbox'}
-      accessibilityState={checkboxHidden ? undefined : { checked }}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <TouchableOpacity {...role} accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.row}>
       {!checkboxHidden && (
         <View style={styles.box} testID="select-option-box">
           {checked && <View style={styles.dot} testID="select-option-dot" />}
@@ -40,11 +43,7 @@ export const SelectOption = memo(function SelectOption({
         {title}
       </RobotoRegular>
       {isFirst && (
-        <Image
-          source={isExpand ? Images.expandRotated : Images.expand}
-          accessibilityLabel={isExpand ? 'lista rozwinięta' : 'lista zwinięta'}
-          style={styles.arrow}
-        />
+        <Image source={isExpand ? Images.expandRotated : Images.expand} style={styles.arrow} {...DECORATION} />
       )}
     </TouchableOpacity>
   );

@@ -10,6 +10,10 @@ import { scale, SCREEN_WIDTH } from '../../ui/sizes';
 import { RobotoBold } from '../../ui/text';
 import { BackButtonAndPath } from './BackButtonAndPath';
 import { GALLERY_PHOTO_DIVISOR, galleryStripScrolls, galleryUrls, showsGalleryStrip } from './rocketRules';
+import { SCREEN_TITLE } from '../../ui/a11y';
+
+// react-native-web draws the strip as a named group; the role is not in React Native's props.
+const GALLERY_REGION = { role: 'group' } as const;
 
 const GALLERY_PHOTO_WIDTH = SCREEN_WIDTH / GALLERY_PHOTO_DIVISOR;
 const MAIN_PHOTO_HEIGHT = 250;
@@ -32,13 +36,14 @@ export function HeaderWithGallery({ notice }: { notice?: ReactNode }) {
       {notice}
       {rocket ? (
         <AnimatedView>
-          <RobotoBold accessibilityRole="header" style={styles.heading} numberOfLines={3}>
+          <RobotoBold {...SCREEN_TITLE} style={styles.heading} numberOfLines={3}>
             {(rocket.name ?? '').toLocaleUpperCase('pl-PL')}
           </RobotoBold>
           <AnimatedImage
             style={styles.mainPhoto}
             source={pictureOrPlaceholder(rocket.image?.asset?.url)}
             resizeMode="cover"
+            accessibilityLabel={`Rakieta ${rocket.name ?? ''}`.trim()}
           />
           {showsGalleryStrip(gallery) ? (
             <ScrollView
@@ -47,9 +52,18 @@ export function HeaderWithGallery({ notice }: { notice?: ReactNode }) {
               scrollEnabled={galleryStripScrolls(gallery)}
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.strip}
+              // A region that scrolls sideways: the keyboard reaches it and moves it with the arrows.
+              focusable
+              accessibilityLabel={`Galeria: ${rocket.name ?? ''}`.trim()}
+              {...GALLERY_REGION}
             >
-              {galleryUrls(gallery).map((url, index) => (
-                <AnimatedImage key={`${index}-${url}`} style={styles.galleryPhoto} source={pictureOrPlaceholder(url)} />
+              {galleryUrls(gallery).map((url, index, all) => (
+                <AnimatedImage
+                  key={`${index}-${url}`}
+                  style={styles.galleryPhoto}
+                  source={pictureOrPlaceholder(url)}
+                  accessibilityLabel={`Rakieta ${rocket.name ?? ''}, zdjęcie ${index + 1} z ${all.length}`}
+                />
               ))}
             </ScrollView>
           ) : null}

@@ -22,7 +22,12 @@ export function PreviewSelect({ headerText, selectedValue }: PreviewSelectProps)
       <RobotoBold style={styles.name}>{Name.toLocaleUpperCase('pl-PL')}</RobotoBold>
       {Photo.url !== '' ? (
         <View testID="preview-photo" style={styles.photo}>
-          <AnimatedImage style={StyleSheet.absoluteFill} source={{ uri: Photo.url }} resizeMode="contain" />
+          <AnimatedImage
+            style={StyleSheet.absoluteFill}
+            source={{ uri: Photo.url }}
+            resizeMode="contain"
+            accessibilityLabel={`${headerText} ${Name}`}
+          />
         </View>
       ) : null}
       {Specification.length > 0 ? <PropertiesList list={Specification} /> : null}

@@ -5,6 +5,7 @@ import { AnimatedView } from '../../ui/AnimatedView';
 import { BackArrow } from '../../ui/BackArrow';
 import { scale } from '../../ui/sizes';
 import { RobotoBold } from '../../ui/text';
+import { SCREEN_TITLE } from '../../ui/a11y';
 
 export interface BackButtonAndHeadingProps {
   heading: string;
@@ -16,7 +17,7 @@ export function BackButtonAndHeading({ heading }: BackButtonAndHeadingProps) {
   return (
     <AnimatedView style={styles.row}>
       <BackArrow onPress={() => navigation.goBack()} />
-      <RobotoBold style={styles.heading}>{heading.toLocaleUpperCase('pl-PL')}</RobotoBold>
+      <RobotoBold style={styles.heading} {...SCREEN_TITLE}>{heading.toLocaleUpperCase('pl-PL')}</RobotoBold>
     </AnimatedView>
   );
 }

@@ -5,6 +5,7 @@ import { colors } from '../../ui/colors';
 import { scale } from '../../ui/sizes';
 import { RobotoRegular } from '../../ui/text';
 import { SectionHead, sectionStyles } from './SectionHead';
+import { checkboxProps } from '../../ui/a11y';
 
 export const DONE_COLOR = '#00FF0A';
 export const OPEN_COLOR = colors.grey;
@@ -38,8 +39,10 @@ export function StarshipChecklist() {
             key={`${index}-${item.text ?? ''}`}
             style={[styles.line, index > 0 && sectionStyles.rule]}
             accessible
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked }}
+            // A record of what is done, not a control: read with its state, skipped by Tab.
+            focusable={false}
+            {...checkboxProps(checked)}
+            aria-readonly
             accessibilityLabel={item.text ?? ''}
           >
             <CheckBox checked={checked} />

@@ -8,6 +8,7 @@ import { colors } from '../../ui/colors';
 import { Placeholder, PlaceholderItem } from '../../ui/Placeholder';
 import { scale } from '../../ui/sizes';
 import { RobotoBlack, RobotoBold, RobotoRegular } from '../../ui/text';
+import { SCREEN_TITLE } from '../../ui/a11y';
 import { livestreamLink } from '../launch/livestream';
 
 const INTRO_SKELETON = ['80%', '70%', '40%'] as const;
@@ -26,7 +27,9 @@ export function StarshipHeading() {
   }
   return (
     <AnimatedView style={styles.heading}>
-      <RobotoBlack style={styles.headingText}>{title}</RobotoBlack>
+      <RobotoBlack style={styles.headingText} {...SCREEN_TITLE}>
+        {title}
+      </RobotoBlack>
     </AnimatedView>
   );
 }
