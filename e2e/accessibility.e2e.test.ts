@@ -43,6 +43,7 @@ const SCREENS: Screen[] = [
   { name: 'booster page', path: '/booster/booster-b1062', heading: /b1062/i },
   { name: 'Starship tab', path: '/starship', heading: /starship/i },
   { name: 'settings', path: '/ustawienia', heading: /^ustawienia$/i },
+  { name: 'a launch the service does not know', path: '/start/mission-deleted-42', heading: /^nie znaleziono tego startu\.$/i },
 ];
 
 const VIEWPORTS = [

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { StyleSheet, View } from 'react-native';
 
 import { BackArrow } from './BackArrow';
+import { SCREEN_TITLE } from './a11y';
 import { ButtonPrimary } from './ButtonPrimary';
 import { colors } from './colors';
 import { navigateToHomeTabRoute } from './HeaderBar';
@@ -11,7 +12,7 @@ import { RobotoBold } from './text';
 export const GO_HOME = 'Przejdź do strony głównej';
 
 /**
- * Stands in place of a page's skeleton once the service has answered that it does not know the
+ * Stands in place of a page's skeleton (its line is the page's title) once the service has answered that it does not know the
  * record: the line says so, and the button leads home (a shared link may be the only page open).
  */
 export function NotFound({ message }: { message: string }) {
@@ -24,7 +25,7 @@ export function NotFound({ message }: { message: string }) {
         </View>
       ) : null}
       <View accessibilityLiveRegion="polite">
-        <RobotoBold accessibilityRole="header" style={styles.message}>
+        <RobotoBold {...SCREEN_TITLE} style={styles.message}>
           {message}
         </RobotoBold>
       </View>
@@ -41,7 +42,9 @@ export function NotFound({ message }: { message: string }) {
 export function EmptyLine({ message }: { message: string }) {
   return (
     <View style={styles.box} accessibilityLiveRegion="polite" testID="empty-line">
-      <RobotoBold style={styles.message}>{message}</RobotoBold>
+      <RobotoBold {...SCREEN_TITLE} style={styles.message}>
+        {message}
+      </RobotoBold>
     </View>
   );
 }
