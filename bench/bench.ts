@@ -10,14 +10,14 @@
 // Ports: BENCH_PORT (default 4310) serves the app, +1 the baseline, +2 the content stand-in.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, request as httpRequest, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser, sampleDocuments } from '../e2e/helpers';
+import { exportWeb } from './exportWeb';
 import { fileUnder } from '../standin/files';
 import { startStandin, type Standin } from '../standin/server';
 
@@ -25,7 +25,6 @@ const ROOT = resolve(__dirname, '..');
 const BASELINE_DIR = join(ROOT, 'bench', 'baseline');
 const APP_DIST = join(ROOT, 'dist-bench');
 const BASELINE_DIST = join(BASELINE_DIR, 'dist');
-const BUILD_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_OFFLINE: '1', CI: '1' };
 const THROTTLED = { offline: false, latency: 40, downloadThroughput: 1_250_000, uploadThroughput: 1_250_000 };
 const SEARCH_TEXT = 'aurora';
 const KEY_DELAY_MS = 80;
@@ -65,23 +64,6 @@ function parseOptions(argv: string[]): Options {
 
 // ---------------------------------------------------------------------------------------------
 // Builds
-
-function exportWeb(cwd: string, outDir: string, env: Record<string, string>) {
-  // A transform cache of its own: Metro keeps the EXPO_PUBLIC_* values a file was built with.
-  const cache = mkdtempSync(join(tmpdir(), 'astrolyx-bench-build-'));
-  try {
-    const started = Date.now();
-    const result = spawnSync(
-      process.execPath,
-      [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web', '--clear', '--output-dir', outDir],
-      { cwd, env: { ...process.env, ...BUILD_ENV, ...env, TMPDIR: cache }, encoding: 'utf8' },
-    );
-    if (result.status !== 0) throw new Error(`web export in ${cwd} failed:\n${result.stderr}\n${result.stdout}`);
-    console.log(`built ${outDir} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-  } finally {
-    rmSync(cache, { recursive: true, force: true });
-  }
-}
 
 function videoKey(): string {
   const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_-';

@@ -18,6 +18,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { exportWeb } from './exportWeb';
 import { fileUnder } from '../standin/files';
 import { startStandin } from '../standin/server';
 import { startWebServer } from '../web/server';
@@ -25,7 +26,6 @@ import { startWebServer } from '../web/server';
 const ROOT = resolve(__dirname, '..');
 const BASELINE_DIR = join(ROOT, 'bench', 'baseline');
 const BASELINE_DIST = join(BASELINE_DIR, 'dist');
-const BUILD_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_OFFLINE: '1', CI: '1' };
 const LIGHTHOUSE_VERSION = '12.2.3';
 const PAGES = [
   ['home', '/'],
@@ -51,21 +51,6 @@ const STANDIN_PORT = BASE_PORT + 5;
 const WEB_PORT = BASE_PORT + 6;
 const CHROME = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-function exportWeb(cwd: string, outDir: string, env: Record<string, string>) {
-  const cache = mkdtempSync(join(tmpdir(), 'astrolyx-lighthouse-build-'));
-  try {
-    const started = Date.now();
-    const result = spawnSync(
-      process.execPath,
-      [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web', '--clear', '--output-dir', outDir],
-      { cwd, env: { ...process.env, ...BUILD_ENV, ...env, TMPDIR: cache }, encoding: 'utf8' },
-    );
-    if (result.status !== 0) throw new Error(`web export in ${cwd} failed:\n${result.stderr}\n${result.stdout}`);
-    console.log(`built ${outDir} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-  } finally {
-    rmSync(cache, { recursive: true, force: true });
-  }
-}
 
 // A plain host: every file gzipped as any static host sends it, index.html for other paths.
 const TYPES: Record<string, string> = {
