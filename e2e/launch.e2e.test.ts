@@ -165,7 +165,7 @@ describe('launch page in the browser', () => {
     await shown(page.getByText('KOLEJKA STARTÓW')).waitFor();
   });
 
-  it('a payload row without a description unfolds to its specifications', async () => {
+  it('a payload row without a description unfolds to its technical data', async () => {
     const { page, context, pageErrors } = await openPage(app, { path: '/start/mission-helix-roj' });
     try {
       const row = line(page, 'Cubesat Rój-5');

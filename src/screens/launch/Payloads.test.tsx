@@ -72,7 +72,7 @@ describe('Payloads', () => {
       payload({ _id: 'p1', name: 'Główny', role: 'main_payload', description: 'Opis główny', specifications: ['Masa: 800 kg'] }),
       payload({ _id: 'p2', name: 'ABCDEFGHIJKLMNOPQRSTUVW', description: 'Opis długiej nazwy' }),
       payload({ _id: 'p3', name: 'Pusty opis', description: '', specifications: ['Orbita: SSO'] }),
-      // Nothing to unfold: no description, no specification that gives a row, no picture.
+      // Nothing to unfold: no description, no technical-data row, no picture.
       payload({ _id: 'p4', name: 'Bez opisu', description: null, specifications: ['Orbita:LEO'] }),
     ]);
     expect(screen.getAllByText(/^\d\.$/).map((n) => n.props.children)).toEqual(['1.', '2.', '3.', '4.']);
@@ -96,8 +96,8 @@ describe('Payloads', () => {
     expect(screen.queryByText('Opis główny')).not.toBeOnTheScreen();
   });
 
-  // As real lists come: operator, orbit and mass in the specifications, no description.
-  it('rows without a description unfold to their specifications or picture; the arrow shows exactly on the rows that unfold', () => {
+  // As real lists come: operator, orbit and mass as technical data, no description.
+  it('rows without a description unfold to their technical data or picture; the arrow shows exactly on the rows that unfold', () => {
     renderPayloads([
       payload({ _id: 'p1', name: 'Specyfikacje', description: null, specifications: ['Operator: ESA', 'Orbita: GTO'] }),
       payload({ _id: 'p2', name: 'Zdjęcie', description: null, image: picture('https://img.test/sat.png') }),

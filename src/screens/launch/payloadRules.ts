@@ -24,8 +24,8 @@ export function imageUrl(image: ImageRef | null | undefined): string | undefined
 
 /**
  * Whether an unfolded payload row would show anything: a description (an empty one counts, as
- * the content service holds it), specifications that give a row, or a picture. Real payloads
- * often keep everything in their specifications and have no description at all.
+ * the content service holds it), technical-data rows (`specifications`), or a picture. Real payloads
+ * often keep everything in their technical data and have no description at all.
  */
 export function hasDetailsToUnfold(payload: MissionPayload): boolean {
   return (
