@@ -153,6 +153,8 @@ describe('the app by keyboard alone', () => {
       await page.waitForFunction(() => document.activeElement?.closest('main')?.getClientRects().length);
       const onLaunch = await focused(page);
       expect(onLaunch).toMatchObject({ inMain: true, isBody: false, label: firstHomeMission.name, role: 'heading' });
+      // The title holds focus for the reader, but it is no control: no ring round it.
+      expect(await page.evaluate(() => getComputedStyle(document.activeElement as Element).outlineStyle)).toBe('none');
 
       await page.goBack();
       await page.waitForFunction((wanted) => document.activeElement?.getAttribute('aria-label') === wanted, label);

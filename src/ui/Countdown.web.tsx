@@ -114,6 +114,7 @@ export function Countdown({ targetDate, status, style }: CountdownProps) {
     const time = toDate(target).getTime();
     let clockOffset: number | null = null;
     let runSign: CountdownValues['sign'] | null = null;
+    let runNear: boolean | null = null;
     // The columns are built on a later wake, never in the drawing that first shows the bar:
     // their measuring would hold up that frame.
     let woken = false;
@@ -133,9 +134,11 @@ export function Countdown({ targetDate, status, style }: CountdownProps) {
       bar.current?.setAttribute('aria-label', countdownLabel(next, zero));
       if (lib && moving && !zero && !Number.isNaN(time)) {
         const moved = clockOffset === null || Math.abs(Date.now() - performance.now() - clockOffset) > CLOCK_MOVED_MS;
-        if (moved || runSign !== next.sign) {
+        const near = time - Date.now() <= lib.ZERO_LEAD_MS;
+        if (moved || runSign !== next.sign || runNear !== near) {
           clockOffset = lib.runStrips(strips.current, time, next);
           runSign = next.sign;
+          runNear = near;
         }
       }
       if (next.sign !== drawnSign.current) {

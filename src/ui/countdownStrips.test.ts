@@ -1,6 +1,6 @@
 import { countdownValues } from './CountdownTimer';
 import { countdownTexts } from './CountdownUnit';
-import { cycleStart, periodMs, PLACES, stripKeyframes } from './countdownStrips';
+import { cycleStart, periodMs, PLACES, stripKeyframes, stripRuns, ZERO_LEAD_MS } from './countdownStrips';
 import { steppedY } from './stepsAnimation.fixture';
 
 const PITCH = 25;
@@ -59,5 +59,19 @@ describe('the columns set going from the target', () => {
     for (let now = setAt; now < setAt + 10 * MINUTE; now += 250) {
       expect(shownDigits(TARGET, setAt, now)).toBe(trueDigits(TARGET, now));
     }
+  });
+});
+
+describe('the runs of a column counting down', () => {
+  const target = Date.UTC(2027, 1, 9, 12);
+  // One transform animation per element stays on the compositor; the second, the count up
+  // across zero, is added only in the last stretch, where the caller runs the columns again.
+  it.each([
+    ['a day before the target', 24 * 3600_000, 1],
+    ['just outside the last stretch', ZERO_LEAD_MS + 1000, 1],
+    ['inside the last stretch', ZERO_LEAD_MS - 1000, 2],
+    ['four seconds before', 4000, 2],
+  ])('%s', (_case, before, count) => {
+    for (const place of PLACES) expect(stripRuns(place, PITCH, target, target - before, 5000, '-')).toHaveLength(count);
   });
 });

@@ -182,6 +182,9 @@ export function showStill(strips: Strip[], values: CountdownValues, zero: boolea
   }
 }
 
+/** How long before the target the columns take on their run across zero. */
+export const ZERO_LEAD_MS = 60_000;
+
 /**
  * The animations of one column, as [keyframes, timing, start time] on the animations' clock.
  * Counting down, the run ends at the target (the last cycle ends on 0, and a cycle further would
@@ -201,6 +204,10 @@ export function stripRuns(
   const up = stripKeyframes(place, '+', pitch);
   if (sign === '+') return [[up, { ...timing, iterations: Infinity }, cycleStart(target, wallNow, monoNow, period, '+')]];
   const start = cycleStart(target, wallNow, monoNow, period, '-');
+  // Two transform animations on one element are not composited: the page would redraw the
+  // columns every frame. Far from the target the run goes on alone; the caller runs the
+  // columns again once the target is near.
+  if (target - wallNow > ZERO_LEAD_MS) return [[stripKeyframes(place, '-', pitch), { ...timing, iterations: Infinity }, start]];
   const atTarget = monoNow + (target - wallNow);
   // Whole cycles from the start to the target (the start lies half a millisecond after a turn).
   const cycles = Math.max(0, Math.round((atTarget - start) / period));
