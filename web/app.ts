@@ -7,6 +7,9 @@ import { createContentReader, type ContentReader, type FetchFn } from './content
 import { CALENDAR_PATH, calendarFeed, robotsTxt, SITEMAP_PATH, sitemapXml } from './feeds';
 import { APP_DESCRIPTION, headTags, noscriptSummary, pageHead, pageHtml, type PageHead } from './pages';
 import { matchPage } from './routes';
+import { GET_LAUNCH_BY_ID } from '../src/api/queries';
+import { answerKey } from '../src/app/pageData';
+import { drawnPageHtml, type RenderPage } from './ssr/page';
 
 export type Encoding = 'br' | 'gzip';
 /** Compresses one answer; `level` is "static" for files kept compressed, "page" for answers made per request. */
@@ -27,6 +30,8 @@ export interface WebServerOptions {
   compress?: Compress;
   encodings?: readonly Encoding[];
   log?: (line: string) => void;
+  /** Draws a launch page's first screen into its HTML (the app then takes it over); without it the app draws it. */
+  render?: RenderPage;
 }
 
 export interface WebServer {
@@ -147,8 +152,23 @@ export function createWebServer(options: WebServerOptions): WebServer {
     return new Response(c.req.method === 'HEAD' ? null : (payload as BodyInit), { status, headers: out });
   }
 
-  async function page(c: Context, head: PageHead, cacheControl: string): Promise<Response> {
-    const html = pageHtml(await appShell(), headTags(head, originOf(c)), noscriptSummary(head));
+  /** The launch page with its screen drawn, or undefined when it cannot be drawn (the app then draws it). */
+  async function drawnLaunch(c: Context, head: PageHead, id: string): Promise<string | undefined> {
+    if (!options.render) return undefined;
+    try {
+      const { raw } = await content.read(GET_LAUNCH_BY_ID, { id });
+      const data = { drawnAt: (options.now ?? Date.now)(), answers: { [answerKey(GET_LAUNCH_BY_ID, { id })]: raw } };
+      const drawn = await options.render(new URL(c.req.url).pathname, data, options.contentHost, id);
+      return drawnPageHtml(pageHtml(await appShell(), headTags(head, originOf(c))), drawn, data);
+    } catch (error) {
+      log(JSON.stringify({ path: head.path, error: `drawing failed: ${String(error)}` }));
+      return undefined;
+    }
+  }
+
+  async function page(c: Context, head: PageHead, cacheControl: string, launchId?: string): Promise<Response> {
+    const drawn = launchId && head.status === 200 ? await drawnLaunch(c, head, launchId) : undefined;
+    const html = drawn ?? pageHtml(await appShell(), headTags(head, originOf(c)), noscriptSummary(head));
     return send(c, html, head.status, { 'Content-Type': TYPES.html, 'Cache-Control': cacheControl });
   }
 
@@ -186,7 +206,8 @@ export function createWebServer(options: WebServerOptions): WebServer {
     if (matched) {
       try {
         const head = await pageHead(matched, content, options.contentHost);
-        return page(c, head, head.status === 404 ? NOT_FOUND_CACHE : PAGE_CACHE);
+        const launchId = matched.route === 'LaunchDetails' || matched.route === 'StarshipMission' ? matched.id : undefined;
+        return page(c, head, head.status === 404 ? NOT_FOUND_CACHE : PAGE_CACHE, launchId);
       } catch (error) {
         // The content service is away: the app's page as it is, which reads the content itself.
         log(JSON.stringify({ path: pathname, error: String(error) }));

@@ -2,6 +2,7 @@
 import './timeZone';
 
 import { serve, type ServerType } from '@hono/node-server';
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
@@ -9,6 +10,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { createWebServer, type Compress, type WebServer, type WebServerOptions } from './app';
+import type { RenderPage } from './ssr/page';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -47,6 +49,18 @@ export const nodeCompress: Compress = async (data, encoding, level) => {
   );
 };
 
+/**
+ * The server renderer (npm run build:web-ssr → dist-ssr/render.js, or WEB_SSR), when built; without
+ * it the pages are the app's page with their head, drawn by the app.
+ */
+function loadRenderer(): RenderPage | undefined {
+  const file = resolve(env(process.env.WEB_SSR) ?? 'dist-ssr/render.js');
+  if (!existsSync(file)) return undefined;
+  // Built apart, loaded as it is.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require(file) as { renderPage: RenderPage }).renderPage;
+}
+
 export async function startWebServer(settings: WebServerSettings = {}): Promise<RunningWebServer> {
   const dist = resolve(settings.dist ?? env(process.env.WEB_DIST) ?? 'dist');
   const contentHost = settings.contentHost ?? env(process.env.CONTENT_HOST) ?? `http://127.0.0.1:${env(process.env.STANDIN_PORT) ?? 4010}`;
@@ -58,6 +72,7 @@ export async function startWebServer(settings: WebServerSettings = {}): Promise<
 
   const web = createWebServer({
     compress: nodeCompress,
+    render: settings.render ?? loadRenderer(),
     ...settings,
     contentHost,
     origin,

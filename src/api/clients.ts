@@ -1,5 +1,6 @@
 import { type AnyVariables, cacheExchange, Client, type DocumentInput, fetchExchange } from '@urql/core';
 
+import { pageAnswersExchange, pageData } from '../app/pageData';
 import { settings } from '../app/settings';
 import { type EarlyRequests, makeEarlyRequests } from './earlyRequest';
 import { withFailureLog } from './requestLog';
@@ -12,12 +13,13 @@ export const CONTENT_QUERY_API_VERSION = '2024-10-30';
  * GraphQL client of every screen but the queue. Its document cache keeps each answer (by
  * document and variables) for the run; queries are sent as POST, as the service documents them.
  */
-export function makeContentClient(host: string = settings.contentHost): Client {
+export function makeContentClient(host: string = settings.contentHost, answers = pageData()?.answers): Client {
   const url = `${host}${CONTENT_GRAPHQL_PATH}`;
   const early = makeEarlyRequests(url);
   const client = new Client({
     url,
-    exchanges: [cacheExchange, fetchExchange],
+    // A page the web server drew brings the answers it was drawn from.
+    exchanges: answers ? [pageAnswersExchange(answers), cacheExchange, fetchExchange] : [cacheExchange, fetchExchange],
     preferGetMethod: false,
     requestPolicy: 'cache-first',
     fetch: withFailureLog(early.fetch),

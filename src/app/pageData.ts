@@ -1,0 +1,93 @@
+import { createRequest, makeResult, type AnyVariables, type DocumentInput, type Exchange, type Operation } from '@urql/core';
+import { useSyncExternalStore } from 'react';
+import { filter, map, merge, pipe, share } from 'wonka';
+
+/**
+ * What a page drawn by the web server hands to the app with its HTML: the content answers it was
+ * drawn from (by the content client's operation key) and the time it was drawn at. Phones and a
+ * page without it have none.
+ */
+export interface PageData {
+  /** When the server drew the page (ms since the epoch): the first drawing here uses the same. */
+  drawnAt: number;
+  answers: Record<string, unknown>;
+}
+
+declare global {
+  var __ASTROLYX_PAGE__: PageData | undefined;
+}
+
+export function pageData(): PageData | undefined {
+  return globalThis.__ASTROLYX_PAGE__;
+}
+
+/** Whether the app takes over a page the server already drew (it must then draw the same first). */
+export function pageWasDrawn(): boolean {
+  return pageData() !== undefined;
+}
+
+/** The key the content client files an answer under. */
+export function answerKey<V extends AnyVariables>(query: DocumentInput<unknown, V>, variables: V): string {
+  return String(createRequest(query, variables).key);
+}
+
+const subscribeNever = () => () => undefined;
+
+/**
+ * True while React takes over the server's HTML (and on the server itself): what is drawn then
+ * must equal what the server drew. React draws again with `false` right after.
+ */
+export function useTakingOver(): boolean {
+  return useSyncExternalStore(
+    subscribeNever,
+    () => false,
+    () => true,
+  );
+}
+
+/** The clock of the first drawing: the page's own time while taking over, else now. */
+export function useFirstDrawingNow(): number {
+  const takingOver = useTakingOver();
+  return takingOver ? (pageData()?.drawnAt ?? Date.now()) : Date.now();
+}
+
+const refreshedOnce = new Set<string>();
+
+/**
+ * Whether the answer of this query came with the page and has not been refreshed yet: a screen
+ * that refreshes its content on every showing skips the first, which the page's answer just made.
+ */
+export function answeredByPage<V extends AnyVariables>(query: DocumentInput<unknown, V>, variables: V): boolean {
+  const key = answerKey(query, variables);
+  if (!pageData()?.answers[key] || refreshedOnce.has(key)) return false;
+  refreshedOnce.add(key);
+  return true;
+}
+
+/**
+ * Answers the content client's queries from the page's answers until the first asking of the
+ * service for them (a refresh), so the queries the server drew with cost no second request.
+ */
+export function pageAnswersExchange(answers: Record<string, unknown>): Exchange {
+  const kept = new Map(Object.entries(answers));
+  const answers$ = (op: Operation) => op.kind === 'query' && op.context.requestPolicy !== 'network-only' && kept.has(String(op.key));
+  return ({ forward }) =>
+    (ops$) => {
+      const shared = pipe(ops$, share);
+      const fromPage = pipe(
+        shared,
+        filter(answers$),
+        map((op) => makeResult(op, { data: kept.get(String(op.key)) })),
+      );
+      const onward = forward(
+        pipe(
+          shared,
+          filter((op) => {
+            if (op.kind === 'query' && op.context.requestPolicy === 'network-only') kept.delete(String(op.key));
+            return !answers$(op);
+          }),
+        ),
+      );
+      return merge([fromPage, onward]);
+    };
+}

@@ -1,0 +1,38 @@
+// A page whose first screen the server drew: the drawn root inside #root, its style sheet and
+// the first screen's font faces in the head, and the answers it was drawn from for the app.
+import { WEB_FONT_FILES, WEB_FONT_RANGES } from '../../src/assets/fonts/webFonts';
+import { FIRST_SCREEN_FAMILIES } from './families';
+import type { PageData } from '../../src/app/pageData';
+
+export interface DrawnPage {
+  html: string;
+  css: string;
+}
+
+/** Draws the app's root at an address with the given answers (the bundle of web/ssr/entry.tsx). */
+export type RenderPage = (pathname: string, page: PageData, contentHost: string, launchId?: string) => Promise<DrawnPage>;
+
+/** JSON safe inside a script element. */
+export function scriptJson(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+}
+
+/** The first screen's faces as CSS, at the addresses the app's own font loading uses (one fetch each). */
+export function fontFaces(): string {
+  return FIRST_SCREEN_FAMILIES.map(
+    (family) =>
+      `@font-face{font-family:"${family}";src:url(${WEB_FONT_FILES[family].first}) format("woff2");unicode-range:${WEB_FONT_RANGES.first};font-display:block}`,
+  ).join('');
+}
+
+export function drawnPageHtml(html: string, drawn: DrawnPage, page: PageData): string {
+  const head = [
+    `<style id="server-fonts">${fontFaces()}</style>`,
+    drawn.css,
+    // Before the bundle (deferred): the app takes the drawn DOM over instead of drawing anew.
+    `<script>globalThis.__ASTROLYX_PAGE__=${scriptJson(page)};globalThis.__EXPO_ROUTER_HYDRATE__=true;</script>`,
+  ].join('\n');
+  return html
+    .replace(/<\/head>/i, () => `${head}\n</head>`)
+    .replace(/<div id="root"><\/div>/, () => `<div id="root">${drawn.html}</div>`);
+}
