@@ -5,19 +5,19 @@ import { join, resolve } from 'node:path';
 import type { Browser, Page, Request } from 'playwright-core';
 
 import { startStandin, type Standin } from '../standin/server';
+import { buildRenderer } from '../web/ssr/build';
 import { APP_PORT, launchBrowser } from './helpers';
 
 const ROOT = resolve(__dirname, '..');
 const GRAPHQL = '/graphql/production/default';
 
 let standin: Standin;
-let server: ChildProcess;
 let web: { url: string };
 let browser: Browser;
 
 /** `npm run web-server` as shipped, in a process of its own. */
 function startWebServer(env: Record<string, string>): Promise<{ url: string }> {
-  server = spawn(join(ROOT, 'node_modules/.bin/tsx'), [join(ROOT, 'web/server.ts')], {
+  const server = spawn(join(ROOT, 'node_modules/.bin/tsx'), [join(ROOT, 'web/server.ts')], {
     env: { ...process.env, WEB_SERVER_QUIET: '1', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -31,8 +31,11 @@ function startWebServer(env: Record<string, string>): Promise<{ url: string }> {
     server.stdout?.on('data', read);
     server.stderr?.on('data', read);
     server.on('exit', () => fail(new Error(`web server ended: ${output}`)));
+    servers.push(server);
   });
 }
+const servers: ChildProcess[] = [];
+let drawing: { url: string };
 
 beforeAll(async () => {
   standin = await startStandin({ port: APP_PORT, host: '127.0.0.1', log: false });
@@ -41,13 +44,25 @@ beforeAll(async () => {
     PORT: String(APP_PORT + 2),
     HOST: '127.0.0.1',
     CONTENT_HOST: standin.url,
+    // The app draws the pages here; the server-drawn ones are tested below.
+    WEB_SSR: join(ROOT, 'no-such-renderer.js'),
+  });
+  // Inside the checkout: the renderer takes React from its node_modules.
+  const renderer = await buildRenderer(join(ROOT, `${process.env.E2E_DIST ?? 'dist'}-ssr`, 'render.js'));
+  drawing = await startWebServer({
+    WEB_DIST: resolve(ROOT, process.env.E2E_DIST ?? 'dist'),
+    PORT: String(APP_PORT + 3),
+    HOST: '127.0.0.1',
+    CONTENT_HOST: standin.url,
+    WEB_SSR: renderer,
+    NODE_ENV: 'production',
   });
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close().catch(() => undefined);
-  server?.kill('SIGTERM');
+  for (const server of servers) server.kill('SIGTERM');
   await standin?.close();
 });
 
@@ -59,7 +74,7 @@ interface Session {
   close(): Promise<void>;
 }
 
-async function open(options: { javaScriptEnabled?: boolean } = {}): Promise<Session> {
+async function open(options: { javaScriptEnabled?: boolean; timezoneId?: string } = {}): Promise<Session> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
   const page = await context.newPage();
   const pageErrors: string[] = [];
@@ -146,6 +161,63 @@ describe('the app on the web server', () => {
       expect(text).toContain('Załoga Polaris-5');
       expect(text).toContain('POTWIERDZONA');
       expect(text).toContain('09.02.2027, 13:00 UTC+1');
+    } finally {
+      await session.close();
+    }
+  });
+});
+
+describe('a launch page drawn by the server', () => {
+  const launch = () => new URL('/start/mission-polaris-5', drawing.url).href;
+
+  it('without scripts shows the drawn screen: name, status and date', async () => {
+    const session = await open({ javaScriptEnabled: false });
+    try {
+      await session.page.goto(launch());
+      const text = await session.page.locator('#root').innerText();
+      expect(text).toContain('ZAŁOGA POLARIS-5');
+      expect(text).toContain('POTWIERDZONA');
+      expect(text).toMatch(/09\.02\.2027, 13:00 UTC\+1/);
+      // Drawn for the phone's width: the column is there, not a box of no width.
+      const box = await session.page.getByText('ZAŁOGA POLARIS-5').boundingBox();
+      expect(box?.width).toBeGreaterThan(100);
+    } finally {
+      await session.close();
+    }
+  });
+
+  // In the page's own zone; another zone still redraws the dates from scratch (not solved yet).
+  it('the app takes the same DOM over: the name never leaves, no error, no content request', async () => {
+    const session = await open({ timezoneId: 'Europe/Warsaw' });
+    const { page } = session;
+    try {
+      await page.addInitScript(() => {
+        const seen = window as unknown as { removedName: number; nameElement?: Element };
+        seen.removedName = 0;
+        document.addEventListener('DOMContentLoaded', () => {
+          const root = document.getElementById('root');
+          seen.nameElement = [...(root?.querySelectorAll('*') ?? [])].find(
+            (node) => node.childElementCount === 0 && node.textContent === 'Załoga Polaris-5',
+          );
+          new MutationObserver((records) => {
+            for (const record of records) for (const node of record.removedNodes) if (node.textContent?.includes('Polaris-5')) seen.removedName += 1;
+          }).observe(root as Node, { childList: true, subtree: true, characterData: true });
+        });
+      });
+      await page.goto(launch());
+      // Taken over: the header's controls answer, the countdown runs on.
+      await page.getByRole('button', { name: 'Wróć' }).first().waitFor();
+      await page.waitForTimeout(2500);
+      const seen = await page.evaluate(() => {
+        const w = window as unknown as { removedName: number; nameElement?: Element };
+        return { removed: w.removedName, kept: w.nameElement?.isConnected === true };
+      });
+      expect(seen).toEqual({ removed: 0, kept: true });
+      expect(session.queries).toEqual([]);
+      expect(session.pageErrors).toEqual([]);
+      // Still the app: the back arrow leads home, which asks for its own content.
+      await page.getByRole('button', { name: 'Wróć' }).first().click();
+      await page.getByText('Zobacz kolejne starty »').waitFor();
     } finally {
       await session.close();
     }

@@ -1,6 +1,8 @@
 // Draws one address of the app to HTML under Node (or an edge runtime): the app's own root view
 // with the navigation at that address, the store and the content client holding the answers
 // the page hands to the app, which then takes the same DOM over.
+import './viewport';
+
 import { ServerContainer } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';

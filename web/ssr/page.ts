@@ -33,6 +33,8 @@ export function drawnPageHtml(html: string, drawn: DrawnPage, page: PageData): s
     `<script>globalThis.__ASTROLYX_PAGE__=${scriptJson(page)};globalThis.__EXPO_ROUTER_HYDRATE__=true;</script>`,
   ].join('\n');
   return html
+    // The screen itself is there; the shell's plea for scripts is not needed.
+    .replace(/<noscript>[\s\S]*?<\/noscript>/i, '')
     .replace(/<\/head>/i, () => `${head}\n</head>`)
     .replace(/<div id="root"><\/div>/, () => `<div id="root">${drawn.html}</div>`);
 }
