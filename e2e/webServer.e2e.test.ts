@@ -196,11 +196,11 @@ describe('a launch page drawn by the server', () => {
         seen.removedName = 0;
         document.addEventListener('DOMContentLoaded', () => {
           const root = document.getElementById('root');
-          seen.nameElement = [...(root?.querySelectorAll('*') ?? [])].find(
+          seen.nameElement = Array.from(root?.querySelectorAll('*') ?? []).find(
             (node) => node.childElementCount === 0 && node.textContent === 'Załoga Polaris-5',
           );
           new MutationObserver((records) => {
-            for (const record of records) for (const node of record.removedNodes) if (node.textContent?.includes('Polaris-5')) seen.removedName += 1;
+            for (const record of records) for (const node of Array.from(record.removedNodes)) if (node.textContent?.includes('Polaris-5')) seen.removedName += 1;
           }).observe(root as Node, { childList: true, subtree: true, characterData: true });
         });
       });

@@ -50,11 +50,13 @@ export const nodeCompress: Compress = async (data, encoding, level) => {
 };
 
 /**
- * The server renderer (npm run build:web-ssr → dist-ssr/render.js, or WEB_SSR), when built; without
- * it the pages are the app's page with their head, drawn by the app.
+ * The server renderer named by WEB_SSR (npm run build:web-ssr → dist-ssr/render.js), a trial for
+ * launch pages; without it the pages are the app's page with their head, drawn by the app.
  */
 function loadRenderer(): RenderPage | undefined {
-  const file = resolve(env(process.env.WEB_SSR) ?? 'dist-ssr/render.js');
+  const named = env(process.env.WEB_SSR);
+  if (!named) return undefined;
+  const file = resolve(named);
   if (!existsSync(file)) return undefined;
   // Built apart, loaded as it is.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

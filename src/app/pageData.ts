@@ -45,10 +45,10 @@ export function useTakingOver(): boolean {
   );
 }
 
-/** The clock of the first drawing: the page's own time while taking over, else now. */
-export function useFirstDrawingNow(): number {
+/** The time the page was drawn at while taking it over (the first drawing must use it), else undefined: now. */
+export function useFirstDrawingTime(): number | undefined {
   const takingOver = useTakingOver();
-  return takingOver ? (pageData()?.drawnAt ?? Date.now()) : Date.now();
+  return takingOver ? pageData()?.drawnAt : undefined;
 }
 
 const refreshedOnce = new Set<string>();
@@ -77,7 +77,7 @@ export function pageAnswersExchange(answers: Record<string, unknown>): Exchange 
       const fromPage = pipe(
         shared,
         filter(answers$),
-        map((op) => makeResult(op, { data: kept.get(String(op.key)) })),
+        map((op) => makeResult(op, { data: kept.get(String(op.key)) as Record<string, unknown> | null })),
       );
       const onward = forward(
         pipe(

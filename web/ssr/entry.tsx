@@ -49,7 +49,7 @@ export function renderPage(pathname: string, page: PageData, contentHost: string
       const { prelude } = await prerender(<Page />, {
         // Never outlined behind a script: a browser without scripts shows it as it stands.
         progressiveChunkSize: Number.MAX_SAFE_INTEGER,
-        onError: (error) => void (failure = error),
+        onError: (error: unknown) => void (failure = error),
       });
       const html = await new Response(prelude).text();
       if (failure) throw failure;
