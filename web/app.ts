@@ -157,7 +157,7 @@ export function createWebServer(options: WebServerOptions): WebServer {
     if (!options.render) return undefined;
     try {
       const { raw } = await content.read(GET_LAUNCH_BY_ID, { id });
-      const data = { drawnAt: (options.now ?? Date.now)(), answers: { [answerKey(GET_LAUNCH_BY_ID, { id })]: raw } };
+      const data = { drawnAt: (options.now ?? Date.now)(), zone: process.env.TZ ?? 'Europe/Warsaw', width: 390, spoilerFree: false, answers: { [answerKey(GET_LAUNCH_BY_ID, { id })]: raw } };
       const drawn = await options.render(new URL(c.req.url).pathname, data, options.contentHost, id);
       return drawnPageHtml(pageHtml(await appShell(), headTags(head, originOf(c))), drawn, data);
     } catch (error) {

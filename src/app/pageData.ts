@@ -10,6 +10,13 @@ import { filter, map, merge, pipe, share } from 'wonka';
 export interface PageData {
   /** When the server drew the page (ms since the epoch): the first drawing here uses the same. */
   drawnAt: number;
+  /** The zone the server wrote the dates in (IANA name); the first drawing here uses the same. */
+  zone: string;
+  /** The column width the server laid the page out for; the app lays out for it too and zooms. */
+  width: number;
+  /** The spoiler-free choice the server drew with (from the page's cookie). */
+  spoilerFree: boolean;
+  /** Content answers by the content client's operation key, and the queue's by `queueAnswerKey`. */
   answers: Record<string, unknown>;
 }
 
