@@ -7,9 +7,8 @@ import { createContentReader, type ContentReader, type FetchFn } from './content
 import { CALENDAR_PATH, calendarFeed, robotsTxt, SITEMAP_PATH, sitemapXml } from './feeds';
 import { APP_DESCRIPTION, headTags, noscriptSummary, pageHead, pageHtml, type PageHead } from './pages';
 import { matchPage } from './routes';
-import { GET_LAUNCH_BY_ID } from '../src/api/queries';
-import { answerKey } from '../src/app/pageData';
-import { drawnPageHtml, type RenderPage } from './ssr/page';
+import { spoilerFreeFromCookie } from '../src/app/spoilerCookie';
+import { DRAWN_WIDTH, drawnPageHtml, RENDERER_DIR, type RenderPage } from './ssr/page';
 
 export type Encoding = 'br' | 'gzip';
 /** Compresses one answer; `level` is "static" for files kept compressed, "page" for answers made per request. */
@@ -30,8 +29,10 @@ export interface WebServerOptions {
   compress?: Compress;
   encodings?: readonly Encoding[];
   log?: (line: string) => void;
-  /** Draws a launch page's first screen into its HTML (the app then takes it over); without it the app draws it. */
+  /** Draws each page's first screen into its HTML (the app then takes it over); without it the app draws it. */
   render?: RenderPage;
+  /** The zone the pages' dates are written in. */
+  timeZone?: string;
 }
 
 export interface WebServer {
@@ -45,6 +46,8 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Browsers check again at once; a CDN in front keeps pages a short while and refreshes behind. */
 export const PAGE_CACHE = 'public, max-age=0, s-maxage=60, stale-while-revalidate=600';
 const NOT_FOUND_CACHE = 'public, max-age=0, s-maxage=30';
+const PRIVATE_PAGE_CACHE = 'private, max-age=0';
+const DEFAULT_ZONE = 'Europe/Warsaw';
 const FEED_CACHE = 'public, max-age=300, s-maxage=300, stale-while-revalidate=3600';
 const OTHER_FILE_CACHE = 'public, max-age=3600';
 const NO_STORE = 'no-store';
@@ -152,24 +155,26 @@ export function createWebServer(options: WebServerOptions): WebServer {
     return new Response(c.req.method === 'HEAD' ? null : (payload as BodyInit), { status, headers: out });
   }
 
-  /** The launch page with its screen drawn, or undefined when it cannot be drawn (the app then draws it). */
-  async function drawnLaunch(c: Context, head: PageHead, id: string): Promise<string | undefined> {
+  /** The page with its screen drawn, or undefined when it cannot be drawn (the app then draws it). */
+  async function drawnPage(c: Context, head: PageHead, spoilerFree: boolean): Promise<string | undefined> {
     if (!options.render) return undefined;
     try {
-      const { raw } = await content.read(GET_LAUNCH_BY_ID, { id });
-      const data = { drawnAt: (options.now ?? Date.now)(), zone: process.env.TZ ?? 'Europe/Warsaw', width: 390, spoilerFree: false, answers: { [answerKey(GET_LAUNCH_BY_ID, { id })]: raw } };
-      const drawn = await options.render(new URL(c.req.url).pathname, data, options.contentHost, id);
-      return drawnPageHtml(pageHtml(await appShell(), headTags(head, originOf(c))), drawn, data);
+      const base = { drawnAt: (options.now ?? Date.now)(), zone: options.timeZone ?? DEFAULT_ZONE, width: DRAWN_WIDTH, spoilerFree };
+      const drawn = await options.render(head.path, base, (missing) => content.answer(missing));
+      return drawnPageHtml(pageHtml(await appShell(), headTags(head, originOf(c))), drawn);
     } catch (error) {
       log(JSON.stringify({ path: head.path, error: `drawing failed: ${String(error)}` }));
       return undefined;
     }
   }
 
-  async function page(c: Context, head: PageHead, cacheControl: string, launchId?: string): Promise<Response> {
-    const drawn = launchId && head.status === 200 ? await drawnLaunch(c, head, launchId) : undefined;
+  async function page(c: Context, head: PageHead, cacheControl: string, draw = false): Promise<Response> {
+    const spoilerFree = spoilerFreeFromCookie(c.req.header('cookie'));
+    const drawn = draw ? await drawnPage(c, head, spoilerFree) : undefined;
     const html = drawn ?? pageHtml(await appShell(), headTags(head, originOf(c)), noscriptSummary(head));
-    return send(c, html, head.status, { 'Content-Type': TYPES.html, 'Cache-Control': cacheControl });
+    // A page drawn for one reader's choice is theirs alone; shared caches keep the others'.
+    const cache = drawn && spoilerFree ? PRIVATE_PAGE_CACHE : cacheControl;
+    return send(c, html, head.status, { 'Content-Type': TYPES.html, 'Cache-Control': cache });
   }
 
   app.get('/healthz', (c) => c.text('ok', 200, { 'Cache-Control': NO_STORE }));
@@ -206,8 +211,7 @@ export function createWebServer(options: WebServerOptions): WebServer {
     if (matched) {
       try {
         const head = await pageHead(matched, content, options.contentHost);
-        const launchId = matched.route === 'LaunchDetails' || matched.route === 'StarshipMission' ? matched.id : undefined;
-        return page(c, head, head.status === 404 ? NOT_FOUND_CACHE : PAGE_CACHE, launchId);
+        return page(c, head, head.status === 404 ? NOT_FOUND_CACHE : PAGE_CACHE, true);
       } catch (error) {
         // The content service is away: the app's page as it is, which reads the content itself.
         log(JSON.stringify({ path: pathname, error: String(error) }));
@@ -239,6 +243,8 @@ export function filePath(pathname: string): string | undefined {
     return undefined;
   }
   const parts = decoded.split('/').filter((part) => part !== '');
+  // The server's own code lives in the build too, and is nobody's to download.
+  if (parts[0] === RENDERER_DIR) return undefined;
   if (parts.length === 0 || parts.some((part) => part === '..' || part === '.' || part.includes('\\') || part.includes('\0'))) return undefined;
   return parts.join('/');
 }

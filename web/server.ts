@@ -10,7 +10,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { createWebServer, type Compress, type WebServer, type WebServerOptions } from './app';
-import type { RenderPage } from './ssr/page';
+import { RENDERER_FILE, type RenderPage } from './ssr/page';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -50,13 +50,12 @@ export const nodeCompress: Compress = async (data, encoding, level) => {
 };
 
 /**
- * The server renderer named by WEB_SSR (npm run build:web-ssr → dist-ssr/render.js), a trial for
- * launch pages; without it the pages are the app's page with their head, drawn by the app.
+ * The build's server renderer (`npm run build:web` writes it beside the app), which draws each
+ * page's first screen into its HTML; `WEB_SSR=0` leaves the drawing to the app.
  */
-function loadRenderer(): RenderPage | undefined {
-  const named = env(process.env.WEB_SSR);
-  if (!named) return undefined;
-  const file = resolve(named);
+function loadRenderer(dist: string): RenderPage | undefined {
+  if (env(process.env.WEB_SSR) === '0') return undefined;
+  const file = join(dist, RENDERER_FILE);
   if (!existsSync(file)) return undefined;
   // Built apart, loaded as it is.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -74,7 +73,8 @@ export async function startWebServer(settings: WebServerSettings = {}): Promise<
 
   const web = createWebServer({
     compress: nodeCompress,
-    render: settings.render ?? loadRenderer(),
+    render: settings.render ?? loadRenderer(dist),
+    timeZone: process.env.TZ,
     ...settings,
     contentHost,
     origin,

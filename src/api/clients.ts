@@ -5,9 +5,9 @@ import { settings } from '../app/settings';
 import { type EarlyRequests, makeEarlyRequests } from './earlyRequest';
 import { withFailureLog } from './requestLog';
 
-export const CONTENT_GRAPHQL_PATH = '/v2023-08-01/graphql/production/default';
-export const CONTENT_DATASET = 'production';
-export const CONTENT_QUERY_API_VERSION = '2024-10-30';
+import { CONTENT_GRAPHQL_PATH } from './endpoints';
+
+export { CONTENT_DATASET, CONTENT_GRAPHQL_PATH, CONTENT_QUERY_API_VERSION } from './endpoints';
 
 /**
  * GraphQL client of every screen but the queue. Its document cache keeps each answer (by

@@ -4,7 +4,7 @@ import { ContentClient } from '../api/clients';
 import { AppStore } from '../store';
 import { RootView } from './RootView';
 import { pageData, pageWasDrawn } from './pageData';
-import { launchIdOf, seedFromPage } from './seedFromPage';
+import { seedFromPage } from './seedFromPage';
 import { loadSpoilerFree } from './spoilers';
 import { startAnswer } from './startAnswer';
 import { useAppFonts } from './useAppFonts';
@@ -15,7 +15,7 @@ import { useSettledWithin } from './useSettledWithin';
 export const START_ANSWER_WAIT_MS = 300;
 
 // Taking over a page the server drew: the store holds what it drew from before the first drawing.
-if (pageWasDrawn()) seedFromPage(AppStore, pageData(), launchIdOf(globalThis.location?.pathname ?? ''));
+if (pageWasDrawn()) seedFromPage(AppStore, pageData(), globalThis.location?.pathname ?? '');
 
 /** The spoiler-free choice is in the store before the first card is drawn, so no outcome flashes. */
 function useStoredPreferences(): boolean {

@@ -98,3 +98,49 @@ export function pageAnswersExchange(answers: Record<string, unknown>): Exchange 
       return merge([fromPage, onward]);
     };
 }
+
+/** A content answer a drawing on the server looked for in the page and did not find. */
+export interface MissingAnswer {
+  channel: 'graphql' | 'query';
+  key: string;
+  query: string;
+  variables: Record<string, unknown>;
+}
+
+let noteMissing: ((missing: MissingAnswer) => void) | undefined;
+
+/** The server's drawing notes what it lacked, reads it and draws again; nothing else sets this. */
+export function onMissingAnswer(note: ((missing: MissingAnswer) => void) | undefined): void {
+  noteMissing = note;
+}
+
+export function reportMissing(missing: MissingAnswer): void {
+  noteMissing?.(missing);
+}
+
+/** The key a document query's answer is filed under in the page. */
+export function queryAnswerKey(query: string, params: Record<string, unknown>): string {
+  return `query:${JSON.stringify([query, params])}`;
+}
+
+const usedQueryAnswers = new Set<string>();
+
+/**
+ * The page's answer to a document query, for the first request a screen would send (the queue's
+ * first list). Read during drawing without using it up, so a drawing started again reads the same;
+ * `markQueryAnswerUsed` marks it used once the screen is shown, and a later request asks the service.
+ */
+export function queryAnswerFromPage(query: string, params: Record<string, unknown>): unknown {
+  const key = queryAnswerKey(query, params);
+  const page = pageData();
+  if (!page || usedQueryAnswers.has(key)) return undefined;
+  if (!(key in page.answers)) {
+    reportMissing({ channel: 'query', key, query, variables: params });
+    return undefined;
+  }
+  return page.answers[key];
+}
+
+export function markQueryAnswerUsed(query: string, params: Record<string, unknown>): void {
+  usedQueryAnswers.add(queryAnswerKey(query, params));
+}

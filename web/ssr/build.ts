@@ -62,33 +62,34 @@ const exactCase: Plugin = {
   },
 };
 
-const publicEnv = Object.fromEntries(
-  Object.entries(process.env)
-    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
-    .map(([name, value]) => [`process.env.${name}`, JSON.stringify(value ?? '')]),
-);
+// The environment as the web build sees it: the public settings built in, nothing of the
+// server's own (a setting unset at build time reads undefined on both sides). Read when
+// building, after the caller loaded the .env files.
+const builtEnv = () =>
+  JSON.stringify({
+    NODE_ENV: 'production',
+    EXPO_OS: 'web',
+    ...Object.fromEntries(Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_'))),
+  });
 
-export async function buildRenderer(outfile = resolve(ROOT, 'dist-ssr', 'render.js'), browserDebug = false): Promise<string> {
+/** Bundles the renderer into one file with everything it needs, React included. */
+export async function buildRenderer(outfile: string): Promise<string> {
   await build({
-    entryPoints: [browserDebug ? resolve(ROOT, 'index.ts') : resolve(__dirname, 'entry.tsx')],
+    entryPoints: [resolve(__dirname, 'entry.tsx')],
     outfile,
     bundle: true,
-    platform: browserDebug ? 'browser' : 'node',
-    target: browserDebug ? 'es2022' : 'node20',
-    format: browserDebug ? 'iife' : 'cjs',
+    platform: 'node',
+    target: 'node20',
+    format: 'cjs',
     jsx: 'automatic',
     resolveExtensions: EXTENSIONS,
     mainFields: ['react-native', 'browser', 'module', 'main'],
     conditions: ['react-native', 'browser', 'import'],
     alias: { 'react-native': 'react-native-web' },
-    // The server's own React, so the renderer and the components share one copy.
-    external: browserDebug ? [] : ['react', 'react-dom', 'react-dom/*', 'react/*'],
     define: {
       __DEV__: 'false',
-      'process.env.NODE_ENV': browserDebug || process.env.SSR_DEV ? '"development"' : '"production"',
-      'process.env.EXPO_OS': '"web"',
-      ...(browserDebug ? { 'process.env': '{}' } : {}),
-      ...publicEnv,
+      'process.env.NODE_ENV': '"production"',
+      'process.env': builtEnv(),
     },
     loader: { '.js': 'jsx' },
     plugins: [exactCase, assets],
@@ -98,8 +99,16 @@ export async function buildRenderer(outfile = resolve(ROOT, 'dist-ssr', 'render.
 }
 
 if (require.main === module) {
-  buildRenderer().then((out) => console.log(out), (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
+  const out = process.argv[2];
+  if (!out) {
+    console.error('usage: tsx web/ssr/build.ts <output file>');
+    process.exit(2);
+  }
+  buildRenderer(resolve(out)).then(
+    (file) => console.log(file),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

@@ -2,15 +2,27 @@
 // the first screen's font faces in the head, and the answers it was drawn from for the app.
 import { WEB_FONT_FILES, WEB_FONT_RANGES } from '../../src/assets/fonts/webFonts';
 import { FIRST_SCREEN_FAMILIES } from './families';
-import type { PageData } from '../../src/app/pageData';
+import type { MissingAnswer, PageData } from '../../src/app/pageData';
 
 export interface DrawnPage {
   html: string;
   css: string;
+  /** What the app takes the page over with: the answers it was drawn from among them. */
+  page: PageData;
 }
 
-/** Draws the app's root at an address with the given answers (the bundle of web/ssr/entry.tsx). */
-export type RenderPage = (pathname: string, page: PageData, contentHost: string, launchId?: string) => Promise<DrawnPage>;
+/** The raw answer of a content read a drawing asked for. */
+export type ReadAnswer = (missing: MissingAnswer) => Promise<unknown>;
+
+/** Draws the app's root at an address (the bundle of web/ssr/entry.tsx). */
+export type RenderPage = (pathname: string, base: Omit<PageData, 'answers'>, read: ReadAnswer) => Promise<DrawnPage>;
+
+/** Where the build keeps the server renderer, inside the web build; never served. */
+export const RENDERER_DIR = '_ssr';
+export const RENDERER_FILE = `${RENDERER_DIR}/render.js`;
+
+/** The column width pages are drawn for: a phone's, what a shared link mostly opens on. */
+export const DRAWN_WIDTH = 390;
 
 /** JSON safe inside a script element. */
 export function scriptJson(value: unknown): string {
@@ -25,12 +37,12 @@ export function fontFaces(): string {
   ).join('');
 }
 
-export function drawnPageHtml(html: string, drawn: DrawnPage, page: PageData): string {
+export function drawnPageHtml(html: string, drawn: DrawnPage): string {
   const head = [
     `<style id="server-fonts">${fontFaces()}</style>`,
     drawn.css,
     // Before the bundle (deferred): the app takes the drawn DOM over instead of drawing anew.
-    `<script>globalThis.__ASTROLYX_PAGE__=${scriptJson(page)};globalThis.__EXPO_ROUTER_HYDRATE__=true;</script>`,
+    `<script>globalThis.__ASTROLYX_PAGE__=${scriptJson(drawn.page)};globalThis.__EXPO_ROUTER_HYDRATE__=true;</script>`,
   ].join('\n');
   return html
     // The screen itself is there; the shell's plea for scripts is not needed.
