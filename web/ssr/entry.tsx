@@ -39,9 +39,14 @@ function missingExchange(note: (missing: MissingAnswer) => void): Exchange {
 // A screen whose content names more content (the Starship page's launch) needs a drawing per step.
 const MAX_DRAWINGS = 4;
 
+const quiet = () => undefined;
+
 async function draw(pathname: string, page: PageData, note: (missing: MissingAnswer) => void): Promise<DrawnPage> {
   globalThis.__ASTROLYX_PAGE__ = page;
   onMissingAnswer(note);
+  // The views' own console lines are the browser's; the server's log is its own JSON lines.
+  const { log, info, debug } = console;
+  Object.assign(console, { log: quiet, info: quiet, debug: quiet });
   try {
     const store = makeStore();
     seedFromPage(store, page, pathname);
@@ -69,6 +74,7 @@ async function draw(pathname: string, page: PageData, note: (missing: MissingAns
     const css = renderToStaticMarkup(app.getStyleElement());
     return { html, css, page };
   } finally {
+    Object.assign(console, { log, info, debug });
     onMissingAnswer(undefined);
     globalThis.__ASTROLYX_PAGE__ = undefined;
   }
