@@ -1,7 +1,6 @@
 // A page whose first screen the server drew: the drawn root inside #root, its style sheet and
 // the first screen's font faces in the head, and the answers it was drawn from for the app.
 import { WEB_FONT_FILES, WEB_FONT_RANGES } from '../../src/assets/fonts/webFonts';
-import { FIRST_SCREEN_FAMILIES } from './families';
 import type { MissingAnswer, PageData } from '../../src/app/pageData';
 
 export interface DrawnPage {
@@ -29,16 +28,36 @@ export function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
 }
 
-/** The first screen's faces as CSS, at the addresses the app's own font loading uses (one fetch each). */
+type Family = keyof typeof WEB_FONT_FILES;
+const FAMILIES = Object.keys(WEB_FONT_FILES) as Family[];
+
+/**
+ * Every family's faces as CSS, at the addresses the app's own font loading uses (one fetch
+ * each): the browser fetches only the faces the drawn page uses, for the characters it has.
+ */
 export function fontFaces(): string {
-  return FIRST_SCREEN_FAMILIES.map(
-    (family) =>
-      `@font-face{font-family:"${family}";src:url(${WEB_FONT_FILES[family].first}) format("woff2");unicode-range:${WEB_FONT_RANGES.first};font-display:block}`,
+  return FAMILIES.flatMap((family) =>
+    (['first', 'second'] as const).map(
+      (tier) =>
+        `@font-face{font-family:"${family}";src:url(${WEB_FONT_FILES[family][tier]}) format("woff2");unicode-range:${WEB_FONT_RANGES[tier]};font-display:block}`,
+    ),
   ).join('');
+}
+
+/** The families the drawn page's text is set in: their main files are fetched with the page. */
+export function drawnFamilies(drawn: Pick<DrawnPage, 'html' | 'css'>): Family[] {
+  const used = new Set<Family>();
+  // The style sheet's rules are atomic classes; a family counts when a drawn element has its class.
+  for (const rule of drawn.css.matchAll(/\.([\w-]+)\{[^}]*?font-family:\s*"?([\w-]+)/g)) {
+    const family = FAMILIES.find((name) => name === rule[2]);
+    if (family && new RegExp(`class="[^"]*\\b${rule[1]}\\b`).test(drawn.html)) used.add(family);
+  }
+  return FAMILIES.filter((family) => used.has(family));
 }
 
 export function drawnPageHtml(html: string, drawn: DrawnPage): string {
   const head = [
+    ...drawnFamilies(drawn).map((family) => `<link rel="preload" as="font" type="font/woff2" href="${WEB_FONT_FILES[family].first}" crossorigin>`),
     `<style id="server-fonts">${fontFaces()}</style>`,
     drawn.css,
     // Before the bundle (deferred): the app takes the drawn DOM over instead of drawing anew.
