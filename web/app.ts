@@ -8,7 +8,7 @@ import { CALENDAR_PATH, calendarFeed, robotsTxt, SITEMAP_PATH, sitemapXml } from
 import { APP_DESCRIPTION, headTags, noscriptSummary, pageHead, pageHtml, type PageHead } from './pages';
 import { matchPage } from './routes';
 import { spoilerFreeFromCookie } from '../src/app/spoilerCookie';
-import { DRAWN_WIDTH, drawnPageHtml, RENDERER_DIR, type RenderPage } from './ssr/page';
+import { DRAWN_WIDTH, drawnPageHtml, RENDERER_DIR, type DrawnPage, type RenderPage } from './ssr/page';
 
 export type Encoding = 'br' | 'gzip';
 /** Compresses one answer; `level` is "static" for files kept compressed, "page" for answers made per request. */
@@ -48,6 +48,7 @@ export const PAGE_CACHE = 'public, max-age=0, s-maxage=60, stale-while-revalidat
 const NOT_FOUND_CACHE = 'public, max-age=0, s-maxage=30';
 const PRIVATE_PAGE_CACHE = 'private, max-age=0';
 const DEFAULT_ZONE = 'Europe/Warsaw';
+const MAX_DRAWINGS = 500;
 const FEED_CACHE = 'public, max-age=300, s-maxage=300, stale-while-revalidate=3600';
 const OTHER_FILE_CACHE = 'public, max-age=3600';
 const NO_STORE = 'no-store';
@@ -155,12 +156,31 @@ export function createWebServer(options: WebServerOptions): WebServer {
     return new Response(c.req.method === 'HEAD' ? null : (payload as BodyInit), { status, headers: out });
   }
 
+  // Drawn screens, kept as long as the answers they were drawn from: a burst of visitors to one
+  // page costs one drawing, as it costs one read per query.
+  const drawings = new Map<string, { at: number; drawn: Promise<DrawnPage> }>();
+  const now = options.now ?? Date.now;
+  const drawnFreshMs = options.contentFreshMs ?? 5_000;
+
+  function draw(render: RenderPage, path: string, spoilerFree: boolean): Promise<DrawnPage> {
+    const key = `${spoilerFree ? 'spoiler-free' : 'all'} ${path}`;
+    const kept = drawings.get(key);
+    if (kept && now() - kept.at < drawnFreshMs) return kept.drawn;
+    const base = { drawnAt: now(), zone: options.timeZone ?? DEFAULT_ZONE, width: DRAWN_WIDTH, spoilerFree };
+    const drawn = render(path, base, (missing) => content.answer(missing));
+    drawings.delete(key);
+    drawings.set(key, { at: base.drawnAt, drawn });
+    drawn.catch(() => drawings.delete(key));
+    // Oldest first: a Map keeps insertion order.
+    while (drawings.size > MAX_DRAWINGS) drawings.delete(drawings.keys().next().value as string);
+    return drawn;
+  }
+
   /** The page with its screen drawn, or undefined when it cannot be drawn (the app then draws it). */
   async function drawnPage(c: Context, head: PageHead, spoilerFree: boolean): Promise<string | undefined> {
     if (!options.render) return undefined;
     try {
-      const base = { drawnAt: (options.now ?? Date.now)(), zone: options.timeZone ?? DEFAULT_ZONE, width: DRAWN_WIDTH, spoilerFree };
-      const drawn = await options.render(head.path, base, (missing) => content.answer(missing));
+      const drawn = await draw(options.render, head.path, spoilerFree);
       return drawnPageHtml(pageHtml(await appShell(), headTags(head, originOf(c))), drawn);
     } catch (error) {
       log(JSON.stringify({ path: head.path, error: `drawing failed: ${String(error)}` }));
