@@ -5,7 +5,6 @@ import { join, resolve } from 'node:path';
 import type { Browser, Page, Request } from 'playwright-core';
 
 import { startStandin, type Standin } from '../standin/server';
-import { buildRenderer } from '../web/ssr/build';
 import { APP_PORT, launchBrowser } from './helpers';
 
 const ROOT = resolve(__dirname, '..');
@@ -45,17 +44,13 @@ beforeAll(async () => {
     HOST: '127.0.0.1',
     CONTENT_HOST: standin.url,
     // The app draws the pages here; the server-drawn ones are tested below.
-    WEB_SSR: join(ROOT, 'no-such-renderer.js'),
+    WEB_SSR: '0',
   });
-  // Inside the checkout: the renderer takes React from its node_modules.
-  const renderer = await buildRenderer(join(ROOT, `${process.env.E2E_DIST ?? 'dist'}-ssr`, 'render.js'));
   drawing = await startWebServer({
     WEB_DIST: resolve(ROOT, process.env.E2E_DIST ?? 'dist'),
     PORT: String(APP_PORT + 3),
     HOST: '127.0.0.1',
     CONTENT_HOST: standin.url,
-    WEB_SSR: renderer,
-    NODE_ENV: 'production',
   });
   browser = await launchBrowser();
 });

@@ -1,6 +1,7 @@
 // A page whose first screen the server drew: the drawn root inside #root, its style sheet and
 // the first screen's font faces in the head, and the answers it was drawn from for the app.
 import { WEB_FONT_FILES, WEB_FONT_RANGES } from '../../src/assets/fonts/webFonts';
+import { columnZoomScript } from '../../src/ui/columnZoom';
 import type { MissingAnswer, PageData } from '../../src/app/pageData';
 
 export interface DrawnPage {
@@ -67,5 +68,6 @@ export function drawnPageHtml(html: string, drawn: DrawnPage): string {
     // The screen itself is there; the shell's plea for scripts is not needed.
     .replace(/<noscript>[\s\S]*?<\/noscript>/i, '')
     .replace(/<\/head>/i, () => `${head}\n</head>`)
-    .replace(/<div id="root"><\/div>/, () => `<div id="root">${drawn.html}</div>`);
+    // The column zoomed to the window before the first paint, as the app will zoom it.
+    .replace(/<div id="root"><\/div>/, () => `<div id="root">${drawn.html}</div><script>${columnZoomScript(drawn.page.width)}</script>`);
 }

@@ -219,7 +219,7 @@ describe('the spoiler-free choice', () => {
       const open = await get(r.web.url, '/');
       expect(rootText(open.text)).toContain('ZAKOŃCZONA SUKCESEM');
       expect(open.headers['cache-control']).toMatch(/^public/);
-      const hidden = await get(r.web.url, '/', { cookie: 'other=1; astrolyx-spoiler-free=1' });
+      const hidden = await get(r.web.url, '/', { cookie: 'other=1; astrolyx_spoiler_free=1' });
       expect(rootText(hidden.text)).not.toContain('ZAKOŃCZONA SUKCESEM');
       expect(rootText(hidden.text)).toContain(HIDDEN_OUTCOME_TEXT.split(' ')[0]);
       expect(pageDataOf(hidden.text)?.spoilerFree).toBe(true);
