@@ -4,6 +4,9 @@
 /** On the web the app is a phone-width column, centred on black, whatever the window. */
 export const WEB_COLUMN_MAX_WIDTH = 480;
 
+/** The height of the phone window the web server draws its pages for (its width is the page's). */
+export const DRAWN_PAGE_HEIGHT = 844;
+
 /**
  * The zoom that brings a column whose style sheets were made for `columnWidth` to the width the
  * window gives it (the window's, at most the column's maximum). 1 when either is unusable.

@@ -1,12 +1,9 @@
 import { Dimensions, Platform, useWindowDimensions } from 'react-native';
 
 import { pageData, type PageData } from '../app/pageData';
-import { WEB_COLUMN_MAX_WIDTH } from './columnZoom';
+import { DRAWN_PAGE_HEIGHT, WEB_COLUMN_MAX_WIDTH } from './columnZoom';
 
-export { WEB_COLUMN_MAX_WIDTH };
-
-/** The height of the phone window the web server draws its pages for (its width is the page's). */
-export const DRAWN_PAGE_HEIGHT = 844;
+export { DRAWN_PAGE_HEIGHT, WEB_COLUMN_MAX_WIDTH };
 
 export interface LayoutSize {
   width: number;

@@ -146,6 +146,9 @@ describe('every address answers with its screen drawn', () => {
     const page = pageDataOf(answer.text);
     expect(page).toMatchObject({ zone: 'Europe/Warsaw', width: 390, spoilerFree: false });
     expect(Object.keys(page?.answers ?? {}).length).toBeGreaterThan(status === 200 && path !== '/ustawienia' ? 0 : -1);
+    // Laid out for the phone column the app takes it over with, zoomed before the first paint.
+    expect(answer.text).toMatch(/style="width:390px" data-testid="app-column"/);
+    expect(answer.text).toContain('</div></div><script>(function(){var c=document.querySelector');
     // The shell's plea for scripts is gone: the screen is there without them.
     expect(answer.text).not.toContain('włącz JavaScript');
   });

@@ -3,7 +3,8 @@
 // taking the page over lays out for the same size and zooms its column to the window's width.
 import { Dimensions } from 'react-native';
 
-import { DRAWN_PAGE_HEIGHT } from '../../src/ui/sizes';
+// Not from sizes.ts, which reads the window's size as it loads.
+import { DRAWN_PAGE_HEIGHT } from '../../src/ui/columnZoom';
 import { DRAWN_WIDTH } from './page';
 
 const SERVER_VIEWPORT = { width: DRAWN_WIDTH, height: DRAWN_PAGE_HEIGHT, scale: 1, fontScale: 1 };
