@@ -69,7 +69,7 @@ interface Session {
   close(): Promise<void>;
 }
 
-async function open(options: { javaScriptEnabled?: boolean; timezoneId?: string } = {}): Promise<Session> {
+async function open(options: { javaScriptEnabled?: boolean; timezoneId?: string; viewport?: { width: number; height: number } } = {}): Promise<Session> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
   const page = await context.newPage();
   const pageErrors: string[] = [];
@@ -80,6 +80,8 @@ async function open(options: { javaScriptEnabled?: boolean; timezoneId?: string 
   });
   page.on('request', (request: Request) => {
     if (request.url().includes(GRAPHQL) && request.method() === 'POST') queries.push(request.postData() ?? '');
+    // The queue's document queries.
+    if (request.url().includes('/data/query/')) queries.push(request.url());
   });
   return { page, pageErrors, queries, close: () => context.close() };
 }
@@ -181,38 +183,78 @@ describe('a launch page drawn by the server', () => {
     }
   });
 
-  // In the page's own zone; another zone still redraws the dates from scratch (not solved yet).
-  it('the app takes the same DOM over: the name never leaves, no error, no content request', async () => {
-    const session = await open({ timezoneId: 'Europe/Warsaw' });
-    const { page } = session;
-    try {
-      await page.addInitScript(() => {
-        const seen = window as unknown as { removedName: number; nameElement?: Element };
-        seen.removedName = 0;
-        document.addEventListener('DOMContentLoaded', () => {
-          const root = document.getElementById('root');
-          seen.nameElement = Array.from(root?.querySelectorAll('*') ?? []).find(
-            (node) => node.childElementCount === 0 && node.textContent === 'Załoga Polaris-5',
-          );
-          new MutationObserver((records) => {
-            for (const record of records) for (const node of Array.from(record.removedNodes)) if (node.textContent?.includes('Polaris-5')) seen.removedName += 1;
-          }).observe(root as Node, { childList: true, subtree: true, characterData: true });
-        });
+  /** Watches, from before the app runs, whether the element holding `name` ever leaves the page. */
+  async function watchName(page: Page, name: string): Promise<() => Promise<{ removed: number; kept: boolean }>> {
+    await page.addInitScript((text: string) => {
+      const seen = window as unknown as { removedName: number; nameElement?: Element };
+      seen.removedName = 0;
+      document.addEventListener('DOMContentLoaded', () => {
+        const root = document.getElementById('root');
+        seen.nameElement = Array.from(root?.querySelectorAll('*') ?? []).find((node) => node.childElementCount === 0 && node.textContent === text);
+        new MutationObserver((records) => {
+          for (const record of records) for (const node of Array.from(record.removedNodes)) if (node.textContent?.includes(text)) seen.removedName += 1;
+        }).observe(root as Node, { childList: true, subtree: true, characterData: true });
       });
-      await page.goto(launch());
-      // Taken over: the header's controls answer, the countdown runs on.
-      await page.getByRole('button', { name: 'Wróć' }).first().waitFor();
-      await page.waitForTimeout(2500);
-      const seen = await page.evaluate(() => {
+    }, name);
+    return () =>
+      page.evaluate(() => {
         const w = window as unknown as { removedName: number; nameElement?: Element };
         return { removed: w.removedName, kept: w.nameElement?.isConnected === true };
       });
-      expect(seen).toEqual({ removed: 0, kept: true });
+  }
+
+  // Each page in the zone and window it is drawn for, and in others: the app takes the same DOM
+  // over, then writes the dates in the browser's zone.
+  it.each([
+    ['/start/mission-polaris-5', 'Załoga Polaris-5', 'Europe/Warsaw', 390, '09.02.2027, 13:00 UTC+1'],
+    ['/start/mission-polaris-5', 'Załoga Polaris-5', 'America/New_York', 1280, '09.02.2027, 07:00 UTC-5'],
+    ['/', 'ZAŁOGA POLARIS-5', 'Asia/Kathmandu', 360, '09.02.2027, 17:45 UTC+5.75'],
+    ['/kolejka', 'HELIOSONDA IKAR-2', 'Europe/Warsaw', 412, undefined],
+    ['/rakieta/rocket-falcon9', 'FALCON 9 BLOCK 5', 'UTC', 1280, undefined],
+    ['/booster/booster-b1067', 'Kargo Orbita-32A', 'America/New_York', 390, undefined],
+    ['/starship', 'Starship: Lot 12', 'Europe/Warsaw', 390, undefined],
+  ] as const)('%s taken over in %s at %i px: the text never leaves, no error, no content request', async (path, name, timezoneId, width, date) => {
+    const session = await open({ timezoneId, viewport: { width, height: 844 } });
+    const { page } = session;
+    try {
+      const seen = await watchName(page, name);
+      await page.goto(new URL(path, drawing.url).href);
+      // Taken over: the tab bar's controls answer to the app.
+      await page.getByRole('button', { name: /Ustawienia/ }).first().waitFor();
+      await page.waitForTimeout(2500);
+      expect(await seen()).toEqual({ removed: 0, kept: true });
+      if (date) await page.getByText(date).first().waitFor({ timeout: 5_000 });
       expect(session.queries).toEqual([]);
       expect(session.pageErrors).toEqual([]);
-      // Still the app: the back arrow leads home, which asks for its own content.
+      // The column fills the window up to its widest, zoomed rather than laid out again.
+      const column = await page.getByTestId('app-column').boundingBox();
+      expect(column?.width).toBeCloseTo(Math.min(width, 480), 0);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('Back, Forward and reload: the app goes on from a drawn page, and a reload is drawn again', async () => {
+    const session = await open();
+    const { page } = session;
+    try {
+      await page.goto(new URL('/start/mission-polaris-5', drawing.url).href);
       await page.getByRole('button', { name: 'Wróć' }).first().click();
       await page.getByText('Zobacz kolejne starty »').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/');
+      await page.goBack();
+      await page.getByText('SZCZEGÓŁY MISJI').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/start/mission-polaris-5');
+      await page.goForward();
+      await page.getByText('Zobacz kolejne starty »').waitFor();
+      const queriesBefore = session.queries.length;
+      const reloaded = await page.reload();
+      expect(reloaded?.status()).toBe(200);
+      expect(await reloaded?.text()).toContain('Zobacz kolejne starty »');
+      await page.getByText('Zobacz kolejne starty »').waitFor();
+      await page.waitForTimeout(1500);
+      expect(session.queries.length).toBe(queriesBefore);
+      expect(session.pageErrors).toEqual([]);
     } finally {
       await session.close();
     }
