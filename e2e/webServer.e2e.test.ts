@@ -213,7 +213,7 @@ describe('a launch page drawn by the server', () => {
     ['/rakieta/rocket-falcon9', 'FALCON 9 BLOCK 5', 'UTC', 1280, undefined],
     ['/booster/booster-b1067', 'Kargo Orbita-32A', 'America/New_York', 390, undefined],
     ['/starship', 'Starship: Lot 12', 'Europe/Warsaw', 390, undefined],
-  ] as const)('%s taken over in %s at %i px: the text never leaves, no error, no content request', async (path, name, timezoneId, width, date) => {
+  ] as const)('%s ("%s") taken over in %s at %i px: the text never leaves, no error, no content request', async (path, name, timezoneId, width, date) => {
     const session = await open({ timezoneId, viewport: { width, height: 844 } });
     const { page } = session;
     try {
@@ -238,22 +238,28 @@ describe('a launch page drawn by the server', () => {
     const session = await open();
     const { page } = session;
     try {
-      await page.goto(new URL('/start/mission-polaris-5', drawing.url).href);
-      await page.getByRole('button', { name: 'Wróć' }).first().click();
+      await page.goto(new URL('/', drawing.url).href);
+      await page.getByText('Szczegóły »').nth(1).click();
+      await page.getByText('SZCZEGÓŁY MISJI').waitFor();
+      const launchPath = new URL(page.url()).pathname;
+      expect(launchPath).toBe('/start/mission-polaris-5');
+      await page.goBack();
       await page.getByText('Zobacz kolejne starty »').waitFor();
       expect(new URL(page.url()).pathname).toBe('/');
-      await page.goBack();
-      await page.getByText('SZCZEGÓŁY MISJI').waitFor();
-      expect(new URL(page.url()).pathname).toBe('/start/mission-polaris-5');
       await page.goForward();
-      await page.getByText('Zobacz kolejne starty »').waitFor();
+      await page.getByText('SZCZEGÓŁY MISJI').waitFor();
+      expect(new URL(page.url()).pathname).toBe(launchPath);
       const queriesBefore = session.queries.length;
       const reloaded = await page.reload();
       expect(reloaded?.status()).toBe(200);
-      expect(await reloaded?.text()).toContain('Zobacz kolejne starty »');
-      await page.getByText('Zobacz kolejne starty »').waitFor();
+      // Drawn again by the server, and taken over without asking.
+      expect(await reloaded?.text()).toContain('SZCZEGÓŁY MISJI');
+      await page.getByRole('button', { name: 'Wróć' }).first().waitFor();
       await page.waitForTimeout(1500);
       expect(session.queries.length).toBe(queriesBefore);
+      // The in-app back arrow still leads home after a reload.
+      await page.getByRole('button', { name: 'Wróć' }).first().click();
+      await page.getByText('Zobacz kolejne starty »').waitFor();
       expect(session.pageErrors).toEqual([]);
     } finally {
       await session.close();
