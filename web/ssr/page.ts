@@ -53,7 +53,39 @@ export function drawnFamilies(drawn: Pick<DrawnPage, 'html' | 'css'>): Family[] 
     const family = FAMILIES.find((name) => name === rule[2]);
     if (family && new RegExp(`class="[^"]*\\b${rule[1]}\\b`).test(drawn.html)) used.add(family);
   }
+  // Styles made while drawing are inline.
+  for (const inline of drawn.html.matchAll(/font-family:\s*"?([\w-]+)/g)) {
+    const family = FAMILIES.find((name) => name === inline[1]);
+    if (family) used.add(family);
+  }
   return FAMILIES.filter((family) => used.has(family));
+}
+
+// Longest the app's code waits for the drawn page's first screen.
+export const START_AT_MOST_MS = 3_000;
+
+/**
+ * The build's scripts, asked for once the pictures in the first screen and the fonts are in (or
+ * failed), at most `START_AT_MOST_MS` after the page: the screen is there to read, so what it
+ * shows comes first over the network and the app's code second. In their order. Plain ES5.
+ */
+export function startAfterFirstScreen(html: string): string {
+  const sources: string[] = [];
+  const rest = html.replace(/<script src="([^"]+)" defer><\/script>\s*/g, (_, src: string) => {
+    sources.push(src);
+    return '';
+  });
+  if (sources.length === 0) return html;
+  const loader =
+    '<script>(function(){var started=false;' +
+    `function start(){if(started)return;started=true;${scriptJson(sources)}.forEach(function(src){` +
+    "var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s)})}" +
+    'function inView(i){var r=i.getBoundingClientRect();return r.width>0&&r.bottom>0&&r.top<innerHeight}' +
+    'function check(){if(started)return;var waiting=[].filter.call(document.images,function(i){return !i.complete&&inView(i)});' +
+    "if(waiting.length===0){if(document.fonts&&document.fonts.ready)document.fonts.ready.then(start,start);else start();return}" +
+    "waiting.forEach(function(i){i.addEventListener('load',check);i.addEventListener('error',check)})}" +
+    `setTimeout(start,${START_AT_MOST_MS});check()})();</script>`;
+  return rest.replace(/<\/body>/i, () => `${loader}\n</body>`);
 }
 
 export function drawnPageHtml(html: string, drawn: DrawnPage): string {
@@ -64,7 +96,7 @@ export function drawnPageHtml(html: string, drawn: DrawnPage): string {
     // Before the bundle (deferred): the app takes the drawn DOM over instead of drawing anew.
     `<script>globalThis.__ASTROLYX_PAGE__=${scriptJson(drawn.page)};globalThis.__EXPO_ROUTER_HYDRATE__=true;</script>`,
   ].join('\n');
-  return html
+  return startAfterFirstScreen(html)
     // The screen itself is there; the shell's plea for scripts is not needed.
     .replace(/<noscript>[\s\S]*?<\/noscript>/i, '')
     .replace(/<\/head>/i, () => `${head}\n</head>`)
