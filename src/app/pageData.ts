@@ -58,7 +58,13 @@ export function useFirstDrawingTime(): number | undefined {
   return takingOver ? pageData()?.drawnAt : undefined;
 }
 
-const refreshedOnce = new Set<string>();
+// What each page's answers have been used for: a page (and its answers) is one object.
+const refreshedOnce = new WeakMap<PageData, Set<string>>();
+const usedOf = (store: WeakMap<PageData, Set<string>>, page: PageData) => {
+  let used = store.get(page);
+  if (!used) store.set(page, (used = new Set()));
+  return used;
+};
 
 /**
  * Whether the answer of this query came with the page and has not been refreshed yet: a screen
@@ -66,8 +72,11 @@ const refreshedOnce = new Set<string>();
  */
 export function answeredByPage<V extends AnyVariables>(query: DocumentInput<unknown, V>, variables: V): boolean {
   const key = answerKey(query, variables);
-  if (!pageData()?.answers[key] || refreshedOnce.has(key)) return false;
-  refreshedOnce.add(key);
+  const page = pageData();
+  if (!page?.answers[key]) return false;
+  const refreshed = usedOf(refreshedOnce, page);
+  if (refreshed.has(key)) return false;
+  refreshed.add(key);
   return true;
 }
 
@@ -123,7 +132,7 @@ export function queryAnswerKey(query: string, params: Record<string, unknown>): 
   return `query:${JSON.stringify([query, params])}`;
 }
 
-const usedQueryAnswers = new Set<string>();
+const usedQueryAnswers = new WeakMap<PageData, Set<string>>();
 
 /**
  * The page's answer to a document query, for the first request a screen would send (the queue's
@@ -133,7 +142,7 @@ const usedQueryAnswers = new Set<string>();
 export function queryAnswerFromPage(query: string, params: Record<string, unknown>): unknown {
   const key = queryAnswerKey(query, params);
   const page = pageData();
-  if (!page || usedQueryAnswers.has(key)) return undefined;
+  if (!page || usedOf(usedQueryAnswers, page).has(key)) return undefined;
   if (!(key in page.answers)) {
     reportMissing({ channel: 'query', key, query, variables: params });
     return undefined;
@@ -142,5 +151,6 @@ export function queryAnswerFromPage(query: string, params: Record<string, unknow
 }
 
 export function markQueryAnswerUsed(query: string, params: Record<string, unknown>): void {
-  usedQueryAnswers.add(queryAnswerKey(query, params));
+  const page = pageData();
+  if (page) usedOf(usedQueryAnswers, page).add(queryAnswerKey(query, params));
 }
