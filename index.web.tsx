@@ -3,17 +3,24 @@
 // server drew is taken over) in time slices: on a slow phone the start is then many short tasks
 // instead of a few long ones that would hold up the first taps.
 import './src/app/startAnswer';
-// Expo's web set-up (the loader of the chunks fetched on demand among it), as its entry does.
-import 'expo';
 
 import { drawApp, yieldToBrowser, type ReactDomClient } from './src/app/webStart';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each stage is evaluated when it is required, after a turn of the browser */
 async function start() {
   await yieldToBrowser();
+  // Expo's web set-up (the loader of the chunks fetched on demand among it), before any drawing.
+  require('expo');
+  await yieldToBrowser();
   const dom = require('react-dom/client') as ReactDomClient;
   await yieldToBrowser();
   const { createSheet } = require('react-native-web/dist/exports/StyleSheet/dom') as { createSheet: (root: Element) => unknown };
+  await yieldToBrowser();
+  require('./src/store');
+  await yieldToBrowser();
+  require('./src/navigation/TabNavigation');
+  await yieldToBrowser();
+  require('./src/app/RootView');
   await yieldToBrowser();
   const App = (require('./src/app/App') as typeof import('./src/app/App')).default;
   await yieldToBrowser();
