@@ -78,12 +78,18 @@ export function startAfterFirstScreen(html: string): string {
   if (sources.length === 0) return html;
   const loader =
     '<script>(function(){var started=false;' +
-    `function start(){if(started)return;started=true;${scriptJson(sources)}.forEach(function(src){` +
+    `function insert(){${scriptJson(sources)}.forEach(function(src){` +
     "var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s)})}" +
+    // After the frame that paints the first screen.
+    'function start(){if(started)return;started=true;requestAnimationFrame(function(){setTimeout(insert,0)})}' +
     'function inView(i){var r=i.getBoundingClientRect();return r.width>0&&r.bottom>0&&r.top<innerHeight}' +
-    'function check(){if(started)return;var waiting=[].filter.call(document.images,function(i){return !i.complete&&inView(i)});' +
-    "if(waiting.length===0){if(document.fonts&&document.fonts.ready)document.fonts.ready.then(start,start);else start();return}" +
-    "waiting.forEach(function(i){i.addEventListener('load',check);i.addEventListener('error',check)})}" +
+    'function check(){if(started)return;var shown=[].filter.call(document.images,inView);' +
+    'var waiting=shown.filter(function(i){return !i.complete});' +
+    "if(waiting.length>0){waiting.forEach(function(i){i.addEventListener('load',check);i.addEventListener('error',check)});return}" +
+    // Decoded, so the paint does not wait for the app's code.
+    'var decoded=shown.map(function(i){return i.decode?i.decode().catch(function(){}):null});' +
+    "var fonts=document.fonts&&document.fonts.ready?document.fonts.ready:null;" +
+    'Promise.all(decoded.concat([fonts])).then(start,start)}' +
     `setTimeout(start,${START_AT_MOST_MS});check()})();</script>`;
   return rest.replace(/<\/body>/i, () => `${loader}\n</body>`);
 }
