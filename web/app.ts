@@ -8,7 +8,7 @@ import { CALENDAR_PATH, calendarFeed, robotsTxt, SITEMAP_PATH, sitemapXml } from
 import { APP_DESCRIPTION, headTags, noscriptSummary, pageHead, pageHtml, type PageHead } from './pages';
 import { matchPage } from './routes';
 import { spoilerFreeFromCookie } from '../src/app/spoilerCookie';
-import { DRAWN_WIDTH, drawnPageHtml, RENDERER_DIR, type DrawnPage, type RenderPage } from './ssr/page';
+import { DRAWN_WIDTH, drawnPageHtml, firstPicture, RENDERER_DIR, type DrawnPage, type RenderPage } from './ssr/page';
 
 export type Encoding = 'br' | 'gzip';
 /** Compresses one answer; `level` is "static" for files kept compressed, "page" for answers made per request. */
@@ -181,7 +181,10 @@ export function createWebServer(options: WebServerOptions): WebServer {
     if (!options.render) return undefined;
     try {
       const drawn = await draw(options.render, head.path, spoilerFree);
-      return drawnPageHtml(pageHtml(await appShell(), headTags(head, originOf(c))), drawn);
+      // Of the pictures, the one the first paint shows first: the others would only share its bandwidth.
+      const first = firstPicture(drawn);
+      const drawnHead = { ...head, preload: first ? [first] : [] };
+      return drawnPageHtml(pageHtml(await appShell(), headTags(drawnHead, originOf(c))), drawn);
     } catch (error) {
       log(JSON.stringify({ path: head.path, error: `drawing failed: ${String(error)}` }));
       return undefined;

@@ -94,6 +94,18 @@ export function startAfterFirstScreen(html: string): string {
   return rest.replace(/<\/body>/i, () => `${loader}\n</body>`);
 }
 
+/**
+ * The first content picture of the drawn screen (not an icon of the build, not inline): the
+ * largest thing its first paint shows, fetched with the page.
+ */
+export function firstPicture(drawn: Pick<DrawnPage, 'html'>): string | undefined {
+  for (const found of drawn.html.matchAll(/<img [^>]*src="([^"]+)"/g)) {
+    const src = found[1].replace(/&amp;/g, '&');
+    if (!src.startsWith('data:') && !src.startsWith('/assets/')) return src;
+  }
+  return undefined;
+}
+
 export function drawnPageHtml(html: string, drawn: DrawnPage): string {
   const head = [
     ...drawnFamilies(drawn).map((family) => `<link rel="preload" as="font" type="font/woff2" href="${WEB_FONT_FILES[family].first}" crossorigin>`),
