@@ -1,15 +1,14 @@
 // Lighthouse (mobile profile: simulated slow 4G and 4× CPU) on home, the queue and a launch page:
 // the app on a plain gzip file host and on the web server (web/), beside the bare Expo app of
 // bench/baseline on the same gzip host. Medians of --runs runs per page. With --variants it also
-// builds the app without each custom build step and measures those builds on the web server. With
-// --server-drawn it also builds the server renderer (web/ssr) and measures the web server with the
-// pages it draws (launch pages), the app taking them over (with --before-ref, that commit's app too).
+// builds the app without each custom build step and measures those builds on the web server. The
+// web server draws each page's screen with the build's renderer, and the app takes it over.
 //
-//   npm run bench:lighthouse [-- --runs 3 --no-build --variants --server-drawn --before-ref <commit>]
+//   npm run bench:lighthouse [-- --runs 3 --no-build --variants --before-ref <commit>]
 //
 // --before-ref builds that commit's app (from `git archive`, with this checkout's node_modules) for
-// the gzip host, so "before" and "after" are measured in one run; without it the gzip host serves
-// this checkout's build.
+// the gzip host, so "before" and "after" are measured in one run (this checkout's build is then on
+// a gzip host beside it too); without it the gzip host serves this checkout's build.
 //
 // Lighthouse itself is not a dependency of the app: LIGHTHOUSE_BIN names an installed one, else
 // `npx -y lighthouse@12.2.3` (the newest that runs on Node 20). Ports: BENCH_PORT (4310) + 3…7.
@@ -24,7 +23,6 @@ import { exportWeb } from './exportWeb';
 import { fileUnder } from '../standin/files';
 import { startStandin } from '../standin/server';
 import { startWebServer } from '../web/server';
-import type { RenderPage } from '../web/ssr/page';
 
 const ROOT = resolve(__dirname, '..');
 const BASELINE_DIR = join(ROOT, 'bench', 'baseline');
@@ -47,7 +45,6 @@ const RUNS = Number(option('--runs') ?? 3);
 const BUILD = !argv.includes('--no-build');
 const WITH_VARIANTS = argv.includes('--variants');
 const BEFORE_REF = option('--before-ref');
-const SERVER_DRAWN = argv.includes('--server-drawn');
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 4310);
 const GZIP_PORT = BASE_PORT + 3;
 const BASELINE_PORT = BASE_PORT + 4;
@@ -185,16 +182,6 @@ async function main() {
     }
   }
 
-  // The renderer reads the EXPO_PUBLIC_* settings when it is loaded, so it gets the app's.
-  let render: RenderPage | undefined;
-  if (SERVER_DRAWN) {
-    Object.assign(process.env, appEnv());
-    const { buildRenderer } = await import('../web/ssr/build');
-    const file = await buildRenderer(join(ROOT, 'dist-lighthouse-ssr', 'render.js'));
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- built just now, loaded as it is
-    render = (require(file) as { renderPage: RenderPage }).renderPage;
-  }
-
   const standin = await startStandin({ port: STANDIN_PORT, host: '127.0.0.1', videoApiKey: appEnv().EXPO_PUBLIC_VIDEO_API_KEY, log: false });
   const gzipApp = await gzipHost(beforeDist, GZIP_PORT);
   const gzipBaseline = await gzipHost(BASELINE_DIST, BASELINE_PORT);
@@ -202,14 +189,13 @@ async function main() {
   const gzipAfter = BEFORE_REF ? await gzipHost(appDist(), GZIP_AFTER_PORT) : undefined;
 
   type Target = { name: string; origin: string; pages: readonly (readonly [string, string])[]; start?: () => Promise<() => Promise<void>> };
-  const onWebServer = (variant?: string, drawing?: RenderPage, dist = appDist(variant), label = ''): Target => ({
-    name: (drawing ? 'web server, server-drawn' : variant ? `web server, without ${variant}` : 'web server') + label,
+  // The web server as shipped: each page's screen drawn by the build's renderer, the app taking it over.
+  const onWebServer = (variant?: string): Target => ({
+    name: variant ? `web server, without ${variant}` : 'web server',
     origin: `http://127.0.0.1:${WEB_PORT}`,
-    // The renderer draws launch pages only.
-    pages: drawing ? PAGES.filter(([page]) => page === 'launch') : PAGES,
+    pages: PAGES,
     start: async () => {
-      // No renderer unless asked: the app draws every page.
-      const web = await startWebServer({ dist, port: WEB_PORT, host: '127.0.0.1', contentHost: standinOrigin, render: drawing });
+      const web = await startWebServer({ dist: appDist(variant), port: WEB_PORT, host: '127.0.0.1', contentHost: standinOrigin });
       return () => web.close();
     },
   });
@@ -218,8 +204,6 @@ async function main() {
     { name: BEFORE_REF ? `app at ${BEFORE_REF}, gzip host` : 'app, gzip host', origin: `http://127.0.0.1:${GZIP_PORT}`, pages: PAGES },
     ...(gzipAfter ? [{ name: 'app, gzip host', origin: `http://127.0.0.1:${GZIP_AFTER_PORT}`, pages: PAGES }] : []),
     onWebServer(),
-    ...(render && BEFORE_REF ? [onWebServer(undefined, render, beforeDist, `, app at ${BEFORE_REF}`)] : []),
-    ...(render ? [onWebServer(undefined, render)] : []),
     ...variants.map((v) => onWebServer(v)),
   ];
 
