@@ -239,6 +239,8 @@ describe('a launch page drawn by the server', () => {
     const { page } = session;
     try {
       await page.goto(new URL('/', drawing.url).href);
+      // The app's code comes after the first screen: a press before it has taken over does nothing.
+      await page.waitForLoadState('networkidle');
       await page.getByText('Szczegóły »').nth(1).click();
       await page.getByText('SZCZEGÓŁY MISJI').waitFor();
       const launchPath = new URL(page.url()).pathname;
@@ -254,8 +256,7 @@ describe('a launch page drawn by the server', () => {
       expect(reloaded?.status()).toBe(200);
       // Drawn again by the server, and taken over without asking.
       expect(await reloaded?.text()).toContain('SZCZEGÓŁY MISJI');
-      await page.getByRole('button', { name: 'Wróć' }).first().waitFor();
-      await page.waitForTimeout(1500);
+      await page.waitForLoadState('networkidle');
       expect(session.queries.length).toBe(queriesBefore);
       // The in-app back arrow still leads home after a reload.
       await page.getByRole('button', { name: 'Wróć' }).first().click();

@@ -66,8 +66,9 @@ export const START_AT_MOST_MS = 3_000;
 
 /**
  * The build's scripts, asked for once the pictures in the first screen and the fonts are in (or
- * failed), at most `START_AT_MOST_MS` after the page: the screen is there to read, so what it
- * shows comes first over the network and the app's code second. In their order. Plain ES5.
+ * failed), at the first press or key, and at most `START_AT_MOST_MS` after the page: the screen is
+ * there to read, so what it shows comes first over the network and the app's code second. In
+ * their order. Plain ES5.
  */
 export function startAfterFirstScreen(html: string): string {
   const sources: string[] = [];
@@ -90,6 +91,8 @@ export function startAfterFirstScreen(html: string): string {
     'var decoded=shown.map(function(i){return i.decode?i.decode().catch(function(){}):null});' +
     "var fonts=document.fonts&&document.fonts.ready?document.fonts.ready:null;" +
     'Promise.all(decoded.concat([fonts])).then(start,start)}' +
+    // A reader who already reaches for the screen gets the app at once.
+    "['pointerdown','keydown','touchstart'].forEach(function(t){addEventListener(t,start,{once:true,capture:true,passive:true})});" +
     `setTimeout(start,${START_AT_MOST_MS});check()})();</script>`;
   return rest.replace(/<\/body>/i, () => `${loader}\n</body>`);
 }

@@ -164,6 +164,17 @@ describe('every address answers with its screen drawn', () => {
     expect(text).toMatch(/<img [^>]*src="http:\/\/127\.0\.0\.1:\d+\/images\/gallery-falcon9-crew\.png"/);
   });
 
+  it("asks for the app's code after its first screen, in the build's order", async () => {
+    const { text } = await get(r.web.url, '/start/mission-polaris-5');
+    expect(text).not.toMatch(/<script src=/);
+    const loader = /<script>\(function\(\)\{var started=false;[\s\S]*?<\/script>/.exec(text)?.[0] ?? '';
+    expect(loader).toContain('["/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js"]');
+    expect(loader).toContain('s.async=false');
+    // The first picture of the screen is fetched with the page, and only that one.
+    const preloads = [...text.matchAll(/<link rel="preload" as="image" href="([^"]+)"/g)].map((m) => m[1]);
+    expect(preloads).toEqual([expect.stringMatching(/\/images\/gallery-falcon9-crew\.png$/)]);
+  });
+
   it('content in the page data cannot close its script element', () => {
     const hostile = { name: '</script><script>alert(1)</script><!--', line: '\u2028' };
     const json = scriptJson(hostile);
