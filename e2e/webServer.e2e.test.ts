@@ -219,9 +219,10 @@ describe('a launch page drawn by the server', () => {
     try {
       const seen = await watchName(page, name);
       await page.goto(new URL(path, drawing.url).href);
-      // Taken over: the tab bar's controls answer to the app.
-      await page.getByRole('button', { name: /Ustawienia/ }).first().waitFor();
-      await page.waitForTimeout(2500);
+      // Taken over: React's root is on the drawn DOM, and the app has settled.
+      await page.waitForLoadState('networkidle');
+      await page.waitForFunction(() => Object.keys(document.getElementById('root') ?? {}).some((key) => key.startsWith('__reactContainer')));
+      await page.waitForTimeout(1000);
       expect(await seen()).toEqual({ removed: 0, kept: true });
       if (date) await page.getByText(date).first().waitFor({ timeout: 5_000 });
       expect(session.queries).toEqual([]);
