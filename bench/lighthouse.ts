@@ -1,16 +1,17 @@
 // Lighthouse (mobile profile: simulated slow 4G and 4× CPU) on home, the queue and a launch page:
 // the app on a plain gzip file host and on the web server (web/), beside the bare Expo app of
 // bench/baseline on the same gzip host. Medians of --runs runs per page. With --variants it also
-// builds the app without each custom build step and measures those builds on the web server.
+// builds the app without each custom build step and measures those builds on the web server. The
+// web server draws each page's screen with the build's renderer, and the app takes it over.
 //
 //   npm run bench:lighthouse [-- --runs 3 --no-build --variants --before-ref <commit>]
 //
 // --before-ref builds that commit's app (from `git archive`, with this checkout's node_modules) for
-// the gzip host, so "before" and "after" are measured in one run; without it the gzip host serves
-// this checkout's build.
+// the gzip host, so "before" and "after" are measured in one run (this checkout's build is then on
+// a gzip host beside it too); without it the gzip host serves this checkout's build.
 //
 // Lighthouse itself is not a dependency of the app: LIGHTHOUSE_BIN names an installed one, else
-// `npx -y lighthouse@12.2.3` (the newest that runs on Node 20). Ports: BENCH_PORT (4310) + 3…6.
+// `npx -y lighthouse@12.2.3` (the newest that runs on Node 20). Ports: BENCH_PORT (4310) + 3…7.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -49,6 +50,7 @@ const GZIP_PORT = BASE_PORT + 3;
 const BASELINE_PORT = BASE_PORT + 4;
 const STANDIN_PORT = BASE_PORT + 5;
 const WEB_PORT = BASE_PORT + 6;
+const GZIP_AFTER_PORT = BASE_PORT + 7;
 const CHROME = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 
@@ -183,8 +185,11 @@ async function main() {
   const standin = await startStandin({ port: STANDIN_PORT, host: '127.0.0.1', videoApiKey: appEnv().EXPO_PUBLIC_VIDEO_API_KEY, log: false });
   const gzipApp = await gzipHost(beforeDist, GZIP_PORT);
   const gzipBaseline = await gzipHost(BASELINE_DIST, BASELINE_PORT);
+  // With a "before", this checkout's build on the same kind of host beside it.
+  const gzipAfter = BEFORE_REF ? await gzipHost(appDist(), GZIP_AFTER_PORT) : undefined;
 
   type Target = { name: string; origin: string; pages: readonly (readonly [string, string])[]; start?: () => Promise<() => Promise<void>> };
+  // The web server as shipped: each page's screen drawn by the build's renderer, the app taking it over.
   const onWebServer = (variant?: string): Target => ({
     name: variant ? `web server, without ${variant}` : 'web server',
     origin: `http://127.0.0.1:${WEB_PORT}`,
@@ -197,6 +202,7 @@ async function main() {
   const targets: Target[] = [
     { name: 'bare Expo app, gzip host', origin: `http://127.0.0.1:${BASELINE_PORT}`, pages: [['home', '/']] },
     { name: BEFORE_REF ? `app at ${BEFORE_REF}, gzip host` : 'app, gzip host', origin: `http://127.0.0.1:${GZIP_PORT}`, pages: PAGES },
+    ...(gzipAfter ? [{ name: 'app, gzip host', origin: `http://127.0.0.1:${GZIP_AFTER_PORT}`, pages: PAGES }] : []),
     onWebServer(),
     ...variants.map((v) => onWebServer(v)),
   ];
@@ -222,6 +228,7 @@ async function main() {
   } finally {
     gzipApp.close();
     gzipBaseline.close();
+    gzipAfter?.close();
     await standin.close();
   }
 

@@ -11,13 +11,12 @@ const ROOT = resolve(__dirname, '..');
 const GRAPHQL = '/graphql/production/default';
 
 let standin: Standin;
-let server: ChildProcess;
 let web: { url: string };
 let browser: Browser;
 
 /** `npm run web-server` as shipped, in a process of its own. */
 function startWebServer(env: Record<string, string>): Promise<{ url: string }> {
-  server = spawn(join(ROOT, 'node_modules/.bin/tsx'), [join(ROOT, 'web/server.ts')], {
+  const server = spawn(join(ROOT, 'node_modules/.bin/tsx'), [join(ROOT, 'web/server.ts')], {
     env: { ...process.env, WEB_SERVER_QUIET: '1', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -31,8 +30,11 @@ function startWebServer(env: Record<string, string>): Promise<{ url: string }> {
     server.stdout?.on('data', read);
     server.stderr?.on('data', read);
     server.on('exit', () => fail(new Error(`web server ended: ${output}`)));
+    servers.push(server);
   });
 }
+const servers: ChildProcess[] = [];
+let drawing: { url: string };
 
 beforeAll(async () => {
   standin = await startStandin({ port: APP_PORT, host: '127.0.0.1', log: false });
@@ -41,13 +43,21 @@ beforeAll(async () => {
     PORT: String(APP_PORT + 2),
     HOST: '127.0.0.1',
     CONTENT_HOST: standin.url,
+    // The app draws the pages here; the server-drawn ones are tested below.
+    WEB_SSR: '0',
+  });
+  drawing = await startWebServer({
+    WEB_DIST: resolve(ROOT, process.env.E2E_DIST ?? 'dist'),
+    PORT: String(APP_PORT + 3),
+    HOST: '127.0.0.1',
+    CONTENT_HOST: standin.url,
   });
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close().catch(() => undefined);
-  server?.kill('SIGTERM');
+  for (const server of servers) server.kill('SIGTERM');
   await standin?.close();
 });
 
@@ -59,7 +69,7 @@ interface Session {
   close(): Promise<void>;
 }
 
-async function open(options: { javaScriptEnabled?: boolean } = {}): Promise<Session> {
+async function open(options: { javaScriptEnabled?: boolean; timezoneId?: string; viewport?: { width: number; height: number } } = {}): Promise<Session> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
   const page = await context.newPage();
   const pageErrors: string[] = [];
@@ -70,6 +80,8 @@ async function open(options: { javaScriptEnabled?: boolean } = {}): Promise<Sess
   });
   page.on('request', (request: Request) => {
     if (request.url().includes(GRAPHQL) && request.method() === 'POST') queries.push(request.postData() ?? '');
+    // The queue's document queries.
+    if (request.url().includes('/data/query/')) queries.push(request.url());
   });
   return { page, pageErrors, queries, close: () => context.close() };
 }
@@ -146,6 +158,111 @@ describe('the app on the web server', () => {
       expect(text).toContain('Załoga Polaris-5');
       expect(text).toContain('POTWIERDZONA');
       expect(text).toContain('09.02.2027, 13:00 UTC+1');
+    } finally {
+      await session.close();
+    }
+  });
+});
+
+describe('a launch page drawn by the server', () => {
+  const launch = () => new URL('/start/mission-polaris-5', drawing.url).href;
+
+  it('without scripts shows the drawn screen: name, status and date', async () => {
+    const session = await open({ javaScriptEnabled: false });
+    try {
+      await session.page.goto(launch());
+      const text = await session.page.locator('#root').innerText();
+      expect(text).toContain('ZAŁOGA POLARIS-5');
+      expect(text).toContain('POTWIERDZONA');
+      expect(text).toMatch(/09\.02\.2027, 13:00 UTC\+1/);
+      // Drawn for the phone's width: the column is there, not a box of no width.
+      const box = await session.page.getByText('ZAŁOGA POLARIS-5').boundingBox();
+      expect(box?.width).toBeGreaterThan(100);
+    } finally {
+      await session.close();
+    }
+  });
+
+  /** Watches, from before the app runs, whether the element holding `name` ever leaves the page. */
+  async function watchName(page: Page, name: string): Promise<() => Promise<{ removed: number; kept: boolean }>> {
+    await page.addInitScript((text: string) => {
+      const seen = window as unknown as { removedName: number; nameElement?: Element };
+      seen.removedName = 0;
+      document.addEventListener('DOMContentLoaded', () => {
+        const root = document.getElementById('root');
+        seen.nameElement = Array.from(root?.querySelectorAll('*') ?? []).find((node) => node.childElementCount === 0 && node.textContent === text);
+        new MutationObserver((records) => {
+          for (const record of records) for (const node of Array.from(record.removedNodes)) if (node.textContent?.includes(text)) seen.removedName += 1;
+        }).observe(root as Node, { childList: true, subtree: true, characterData: true });
+      });
+    }, name);
+    return () =>
+      page.evaluate(() => {
+        const w = window as unknown as { removedName: number; nameElement?: Element };
+        return { removed: w.removedName, kept: w.nameElement?.isConnected === true };
+      });
+  }
+
+  // Each page in the zone and window it is drawn for, and in others: the app takes the same DOM
+  // over, then writes the dates in the browser's zone.
+  it.each([
+    ['/start/mission-polaris-5', 'Załoga Polaris-5', 'Europe/Warsaw', 390, '09.02.2027, 13:00 UTC+1'],
+    ['/start/mission-polaris-5', 'Załoga Polaris-5', 'America/New_York', 1280, '09.02.2027, 07:00 UTC-5'],
+    ['/', 'ZAŁOGA POLARIS-5', 'Asia/Kathmandu', 360, '09.02.2027, 17:45 UTC+5.75'],
+    ['/kolejka', 'HELIOSONDA IKAR-2', 'Europe/Warsaw', 412, undefined],
+    ['/rakieta/rocket-falcon9', 'FALCON 9 BLOCK 5', 'UTC', 1280, undefined],
+    ['/booster/booster-b1067', 'Kargo Orbita-32A', 'America/New_York', 390, undefined],
+    ['/starship', 'Starship: Lot 12', 'Europe/Warsaw', 390, undefined],
+  ] as const)('%s ("%s") taken over in %s at %i px: the text never leaves, no error, no content request', async (path, name, timezoneId, width, date) => {
+    const session = await open({ timezoneId, viewport: { width, height: 844 } });
+    const { page } = session;
+    try {
+      const seen = await watchName(page, name);
+      await page.goto(new URL(path, drawing.url).href);
+      // Taken over: React's root is on the drawn DOM, and the app has settled.
+      await page.waitForLoadState('networkidle');
+      await page.waitForFunction(() => Object.keys(document.getElementById('root') ?? {}).some((key) => key.startsWith('__reactContainer')));
+      await page.waitForTimeout(1000);
+      expect(await seen()).toEqual({ removed: 0, kept: true });
+      if (date) await page.getByText(date).first().waitFor({ timeout: 5_000 });
+      expect(session.queries).toEqual([]);
+      expect(session.pageErrors).toEqual([]);
+      // The column fills the window up to its widest, zoomed rather than laid out again.
+      const column = await page.getByTestId('app-column').boundingBox();
+      expect(column?.width).toBeCloseTo(Math.min(width, 480), 0);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('Back, Forward and reload: the app goes on from a drawn page, and a reload is drawn again', async () => {
+    const session = await open();
+    const { page } = session;
+    try {
+      await page.goto(new URL('/', drawing.url).href);
+      // The app's code comes after the first screen: a press before it has taken over does nothing.
+      await page.waitForLoadState('networkidle');
+      await page.getByText('Szczegóły »').nth(1).click();
+      await page.getByText('SZCZEGÓŁY MISJI').waitFor();
+      const launchPath = new URL(page.url()).pathname;
+      expect(launchPath).toBe('/start/mission-polaris-5');
+      await page.goBack();
+      await page.getByText('Zobacz kolejne starty »').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/');
+      await page.goForward();
+      await page.getByText('SZCZEGÓŁY MISJI').waitFor();
+      expect(new URL(page.url()).pathname).toBe(launchPath);
+      const queriesBefore = session.queries.length;
+      const reloaded = await page.reload();
+      expect(reloaded?.status()).toBe(200);
+      // Drawn again by the server, and taken over without asking.
+      expect(await reloaded?.text()).toContain('SZCZEGÓŁY MISJI');
+      await page.waitForLoadState('networkidle');
+      expect(session.queries.length).toBe(queriesBefore);
+      // The in-app back arrow still leads home after a reload.
+      await page.getByRole('button', { name: 'Wróć' }).first().click();
+      await page.getByText('Zobacz kolejne starty »').waitFor();
+      expect(session.pageErrors).toEqual([]);
     } finally {
       await session.close();
     }

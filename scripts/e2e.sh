@@ -25,6 +25,8 @@ build() { # <output dir> <cache name>
   mkdir -p "$build_tmp/$2"
   TMPDIR="$build_tmp/$2" EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
     EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir "$1" >/dev/null
+  # The web server's renderer, as npm run build:web makes it beside the app.
+  npx tsx web/ssr/build.ts "$1/_ssr/render.js" >/dev/null
 }
 
 # The release set-up: the app asks the video proxy (on the next port) and carries no key. A

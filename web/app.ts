@@ -7,6 +7,8 @@ import { createContentReader, type ContentReader, type FetchFn } from './content
 import { CALENDAR_PATH, calendarFeed, robotsTxt, SITEMAP_PATH, sitemapXml } from './feeds';
 import { APP_DESCRIPTION, headTags, noscriptSummary, pageHead, pageHtml, type PageHead } from './pages';
 import { matchPage } from './routes';
+import { spoilerFreeFromCookie } from '../src/app/spoilerCookie';
+import { DRAWN_WIDTH, drawnPageHtml, firstPicture, RENDERER_DIR, type DrawnPage, type RenderPage } from './ssr/page';
 
 export type Encoding = 'br' | 'gzip';
 /** Compresses one answer; `level` is "static" for files kept compressed, "page" for answers made per request. */
@@ -27,6 +29,10 @@ export interface WebServerOptions {
   compress?: Compress;
   encodings?: readonly Encoding[];
   log?: (line: string) => void;
+  /** Draws each page's first screen into its HTML (the app then takes it over); without it the app draws it. */
+  render?: RenderPage;
+  /** The zone the pages' dates are written in. */
+  timeZone?: string;
 }
 
 export interface WebServer {
@@ -40,6 +46,9 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Browsers check again at once; a CDN in front keeps pages a short while and refreshes behind. */
 export const PAGE_CACHE = 'public, max-age=0, s-maxage=60, stale-while-revalidate=600';
 const NOT_FOUND_CACHE = 'public, max-age=0, s-maxage=30';
+const PRIVATE_PAGE_CACHE = 'private, max-age=0';
+const DEFAULT_ZONE = 'Europe/Warsaw';
+const MAX_DRAWINGS = 500;
 const FEED_CACHE = 'public, max-age=300, s-maxage=300, stale-while-revalidate=3600';
 const OTHER_FILE_CACHE = 'public, max-age=3600';
 const NO_STORE = 'no-store';
@@ -147,9 +156,48 @@ export function createWebServer(options: WebServerOptions): WebServer {
     return new Response(c.req.method === 'HEAD' ? null : (payload as BodyInit), { status, headers: out });
   }
 
-  async function page(c: Context, head: PageHead, cacheControl: string): Promise<Response> {
-    const html = pageHtml(await appShell(), headTags(head, originOf(c)), noscriptSummary(head));
-    return send(c, html, head.status, { 'Content-Type': TYPES.html, 'Cache-Control': cacheControl });
+  // Drawn screens, kept as long as the answers they were drawn from: a burst of visitors to one
+  // page costs one drawing, as it costs one read per query.
+  const drawings = new Map<string, { at: number; drawn: Promise<DrawnPage> }>();
+  const now = options.now ?? Date.now;
+  const drawnFreshMs = options.contentFreshMs ?? 5_000;
+
+  function draw(render: RenderPage, path: string, spoilerFree: boolean): Promise<DrawnPage> {
+    const key = `${spoilerFree ? 'spoiler-free' : 'all'} ${path}`;
+    const kept = drawings.get(key);
+    if (kept && now() - kept.at < drawnFreshMs) return kept.drawn;
+    const base = { drawnAt: now(), zone: options.timeZone ?? DEFAULT_ZONE, width: DRAWN_WIDTH, spoilerFree };
+    const drawn = render(path, base, (missing) => content.answer(missing));
+    drawings.delete(key);
+    drawings.set(key, { at: base.drawnAt, drawn });
+    drawn.catch(() => drawings.delete(key));
+    // Oldest first: a Map keeps insertion order.
+    while (drawings.size > MAX_DRAWINGS) drawings.delete(drawings.keys().next().value as string);
+    return drawn;
+  }
+
+  /** The page with its screen drawn, or undefined when it cannot be drawn (the app then draws it). */
+  async function drawnPage(c: Context, head: PageHead, spoilerFree: boolean): Promise<string | undefined> {
+    if (!options.render) return undefined;
+    try {
+      const drawn = await draw(options.render, head.path, spoilerFree);
+      // Of the pictures, the one the first paint shows first: the others would only share its bandwidth.
+      const first = firstPicture(drawn);
+      const drawnHead = { ...head, preload: first ? [first] : [] };
+      return drawnPageHtml(pageHtml(await appShell(), headTags(drawnHead, originOf(c))), drawn);
+    } catch (error) {
+      log(JSON.stringify({ path: head.path, error: `drawing failed: ${String(error)}` }));
+      return undefined;
+    }
+  }
+
+  async function page(c: Context, head: PageHead, cacheControl: string, draw = false): Promise<Response> {
+    const spoilerFree = spoilerFreeFromCookie(c.req.header('cookie'));
+    const drawn = draw ? await drawnPage(c, head, spoilerFree) : undefined;
+    const html = drawn ?? pageHtml(await appShell(), headTags(head, originOf(c)), noscriptSummary(head));
+    // A page drawn for one reader's choice is theirs alone; shared caches keep the others'.
+    const cache = drawn && spoilerFree ? PRIVATE_PAGE_CACHE : cacheControl;
+    return send(c, html, head.status, { 'Content-Type': TYPES.html, 'Cache-Control': cache });
   }
 
   app.get('/healthz', (c) => c.text('ok', 200, { 'Cache-Control': NO_STORE }));
@@ -186,7 +234,7 @@ export function createWebServer(options: WebServerOptions): WebServer {
     if (matched) {
       try {
         const head = await pageHead(matched, content, options.contentHost);
-        return page(c, head, head.status === 404 ? NOT_FOUND_CACHE : PAGE_CACHE);
+        return page(c, head, head.status === 404 ? NOT_FOUND_CACHE : PAGE_CACHE, true);
       } catch (error) {
         // The content service is away: the app's page as it is, which reads the content itself.
         log(JSON.stringify({ path: pathname, error: String(error) }));
@@ -218,6 +266,8 @@ export function filePath(pathname: string): string | undefined {
     return undefined;
   }
   const parts = decoded.split('/').filter((part) => part !== '');
+  // The server's own code lives in the build too, and is nobody's to download.
+  if (parts[0] === RENDERER_DIR) return undefined;
   if (parts.length === 0 || parts.some((part) => part === '..' || part === '.' || part.includes('\\') || part.includes('\0'))) return undefined;
   return parts.join('/');
 }

@@ -1,7 +1,9 @@
 // The server's reads of the content service: the app's own GraphQL documents and parsers, one
 // upstream read per query at a time, and each answer kept a few seconds so a burst of visitors
 // costs the content service one read per query.
+import { CONTENT_DATASET, CONTENT_GRAPHQL_PATH, CONTENT_QUERY_API_VERSION } from '../src/api/endpoints';
 import { parseAnswer, type ContentQuery } from '../src/api/contentQuery';
+import { answerKey, type MissingAnswer } from '../src/app/pageData';
 
 export type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -18,7 +20,7 @@ export interface ContentReaderOptions {
   maxEntries?: number;
 }
 
-export const GRAPHQL_PATH = '/v2023-08-01/graphql/production/default';
+export const GRAPHQL_PATH = CONTENT_GRAPHQL_PATH;
 const MAX_ANSWER_BYTES = 5_000_000;
 
 interface Entry {
@@ -32,6 +34,11 @@ export interface ContentReader {
     query: ContentQuery<TData, TVariables>,
     variables?: TVariables,
   ): Promise<{ data: TData | null; raw: unknown }>;
+  /**
+   * The raw answer of a query given as text, as a page drawing asks for it: GraphQL, or the
+   * document-query channel (GROQ with named parameters) the queue reads. Cached like `read`.
+   */
+  answer(missing: MissingAnswer): Promise<unknown>;
   /** Upstream reads so far (for the log and the tests). */
   readonly upstreamReads: number;
 }
@@ -45,31 +52,44 @@ export function createContentReader(options: ContentReaderOptions): ContentReade
     timeoutMs = 5_000,
     maxEntries = 2_000,
   } = options;
-  const endpoint = `${options.contentHost.replace(/\/+$/, '')}${GRAPHQL_PATH}`;
+  const host = options.contentHost.replace(/\/+$/, '');
+  const endpoint = `${host}${GRAPHQL_PATH}`;
+  const documents = `${host}/v${CONTENT_QUERY_API_VERSION}/data/query/${CONTENT_DATASET}`;
   const kept = new Map<string, Entry>();
   const loading = new Map<string, Promise<Entry>>();
   let upstreamReads = 0;
 
-  async function load(query: string, variables: Record<string, unknown> | undefined): Promise<unknown> {
+  async function fetchJson(url: string, init: RequestInit): Promise<unknown> {
     upstreamReads += 1;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
-      const response = await request(endpoint, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', accept: 'application/json' },
-        body: JSON.stringify({ query, variables: variables ?? {} }),
-        signal: controller.signal,
-        redirect: 'error',
-      });
+      const response = await request(url, { ...init, signal: controller.signal, redirect: 'error' });
       const text = await response.text();
       if (text.length > MAX_ANSWER_BYTES) throw new Error('content answer too large');
       if (!response.ok) throw new Error(`content service answered ${response.status}`);
-      const body = JSON.parse(text) as { data?: unknown };
-      return body?.data ?? null;
+      return JSON.parse(text) as unknown;
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  async function load(query: string, variables: Record<string, unknown> | undefined): Promise<unknown> {
+    const body = (await fetchJson(endpoint, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: 'application/json' },
+      body: JSON.stringify({ query, variables: variables ?? {} }),
+    })) as { data?: unknown } | null;
+    return body?.data ?? null;
+  }
+
+  /** GROQ over GET as the app's query client sends it: each parameter as `$name=<JSON>`. */
+  async function loadDocuments(query: string, params: Record<string, unknown>): Promise<unknown> {
+    const address = new URL(documents);
+    address.searchParams.set('query', query);
+    for (const [name, value] of Object.entries(params)) address.searchParams.set(`$${name}`, JSON.stringify(value));
+    const body = (await fetchJson(address.href, { method: 'GET', headers: { accept: 'application/json' } })) as { result?: unknown } | null;
+    return body?.result ?? null;
   }
 
   function keep(key: string, entry: Entry): void {
@@ -79,13 +99,13 @@ export function createContentReader(options: ContentReaderOptions): ContentReade
     while (kept.size > maxEntries) kept.delete(kept.keys().next().value as string);
   }
 
-  async function raw(query: string, variables: Record<string, unknown> | undefined): Promise<unknown> {
-    const key = `${query}\n${JSON.stringify(variables ?? {})}`;
+  /** One answer by its key: the content client's operation key, or the page's document-query key. */
+  async function raw(key: string, loader: () => Promise<unknown>): Promise<unknown> {
     const entry = kept.get(key);
     if (entry && now() - entry.at < freshMs) return entry.value;
     let pending = loading.get(key);
     if (!pending) {
-      pending = load(query, variables)
+      pending = loader()
         .then((value) => {
           const fresh = { at: now(), value };
           keep(key, fresh);
@@ -104,8 +124,11 @@ export function createContentReader(options: ContentReaderOptions): ContentReade
 
   return {
     async read(query, variables) {
-      const value = await raw(query, variables);
+      const value = await raw(answerKey(query, variables ?? {}), () => load(query, variables));
       return { data: parseAnswer(query, value), raw: value };
+    },
+    answer({ channel, key, query, variables }) {
+      return raw(key, () => (channel === 'graphql' ? load(query, variables) : loadDocuments(query, variables)));
     },
     get upstreamReads() {
       return upstreamReads;

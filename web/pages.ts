@@ -193,7 +193,7 @@ export function headTags(head: PageHead, origin: string): string {
     tags.push(`<meta name="twitter:image" content="${escapeHtml(head.image)}" />`);
   }
   if (head.status === 404) tags.push('<meta name="robots" content="noindex" />');
-  for (const picture of head.preload) tags.push(`<link rel="preload" as="image" href="${escapeHtml(picture)}" />`);
+  for (const picture of head.preload) tags.push(`<link rel="preload" as="image" href="${escapeHtml(picture)}" fetchpriority="high" />`);
   return tags.join('\n    ');
 }
 

@@ -2,6 +2,7 @@
 import './timeZone';
 
 import { serve, type ServerType } from '@hono/node-server';
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
@@ -9,6 +10,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { createWebServer, type Compress, type WebServer, type WebServerOptions } from './app';
+import { RENDERER_FILE, type RenderPage } from './ssr/page';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -47,6 +49,19 @@ export const nodeCompress: Compress = async (data, encoding, level) => {
   );
 };
 
+/**
+ * The build's server renderer (`npm run build:web` writes it beside the app), which draws each
+ * page's first screen into its HTML; `WEB_SSR=0` leaves the drawing to the app.
+ */
+function loadRenderer(dist: string): RenderPage | undefined {
+  if (env(process.env.WEB_SSR) === '0') return undefined;
+  const file = join(dist, RENDERER_FILE);
+  if (!existsSync(file)) return undefined;
+  // Built apart, loaded as it is.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require(file) as { renderPage: RenderPage }).renderPage;
+}
+
 export async function startWebServer(settings: WebServerSettings = {}): Promise<RunningWebServer> {
   const dist = resolve(settings.dist ?? env(process.env.WEB_DIST) ?? 'dist');
   const contentHost = settings.contentHost ?? env(process.env.CONTENT_HOST) ?? `http://127.0.0.1:${env(process.env.STANDIN_PORT) ?? 4010}`;
@@ -58,6 +73,8 @@ export async function startWebServer(settings: WebServerSettings = {}): Promise<
 
   const web = createWebServer({
     compress: nodeCompress,
+    render: settings.render ?? loadRenderer(dist),
+    timeZone: process.env.TZ,
     ...settings,
     contentHost,
     origin,

@@ -1,23 +1,25 @@
 import { type AnyVariables, cacheExchange, Client, type DocumentInput, fetchExchange } from '@urql/core';
 
+import { pageAnswersExchange, pageData } from '../app/pageData';
 import { settings } from '../app/settings';
 import { type EarlyRequests, makeEarlyRequests } from './earlyRequest';
 import { withFailureLog } from './requestLog';
 
-export const CONTENT_GRAPHQL_PATH = '/v2023-08-01/graphql/production/default';
-export const CONTENT_DATASET = 'production';
-export const CONTENT_QUERY_API_VERSION = '2024-10-30';
+import { CONTENT_GRAPHQL_PATH } from './endpoints';
+
+export { CONTENT_DATASET, CONTENT_GRAPHQL_PATH, CONTENT_QUERY_API_VERSION } from './endpoints';
 
 /**
  * GraphQL client of every screen but the queue. Its document cache keeps each answer (by
  * document and variables) for the run; queries are sent as POST, as the service documents them.
  */
-export function makeContentClient(host: string = settings.contentHost): Client {
+export function makeContentClient(host: string = settings.contentHost, answers = pageData()?.answers): Client {
   const url = `${host}${CONTENT_GRAPHQL_PATH}`;
   const early = makeEarlyRequests(url);
   const client = new Client({
     url,
-    exchanges: [cacheExchange, fetchExchange],
+    // A page the web server drew brings the answers it was drawn from.
+    exchanges: answers ? [pageAnswersExchange(answers), cacheExchange, fetchExchange] : [cacheExchange, fetchExchange],
     preferGetMethod: false,
     requestPolicy: 'cache-first',
     fetch: withFailureLog(early.fetch),

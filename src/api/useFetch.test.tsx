@@ -200,6 +200,22 @@ describe('useFetch on a second visit', () => {
     log.mockRestore();
   });
 
+  it('a second visit drawn from the cache keeps that record: the cached answer is not delivered again', async () => {
+    const service = heldService();
+    const first = visit(service.wrapper);
+    await waitFor(() => expect(service.pending).toHaveLength(1));
+    await act(async () => service.answer('Lot 1'));
+    await waitFor(() => expect(names(first.result.current.data)).toEqual(['Lot 1']));
+    first.unmount();
+
+    const second = visit(service.wrapper);
+    const drawnFirst = second.result.current.data;
+    await act(async () => undefined);
+    // Effects that follow `data` (storing it, asking for what it names) run once for it.
+    expect(second.result.current.data).toBe(drawnFirst);
+    expect(service.pending).toHaveLength(0);
+  });
+
   it('reports every completed answer with a new record, keeping unchanged missions as they were', async () => {
     const service = heldService();
     const { result } = visit(service.wrapper);

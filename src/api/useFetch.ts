@@ -33,9 +33,9 @@ function readCache<TData, TVariables extends AnyVariables>(
   client: Client,
   query: ContentQuery<TData, TVariables>,
   variables: TVariables | undefined,
-): TData | null {
+): { data: TData | null; raw: unknown } {
   const cached = client.readQuery(query, (variables ?? {}) as TVariables, { requestPolicy: 'cache-only' });
-  return cached?.data != null ? parseAnswer(query, cached.data) : null;
+  return cached?.data != null ? { data: parseAnswer(query, cached.data), raw: cached.data } : { data: null, raw: undefined };
 }
 
 /**
@@ -51,7 +51,10 @@ export function useFetch<TData, TVariables extends AnyVariables = AnyVariables>(
   const client = useContentClient();
   const variablesKey = JSON.stringify(options?.variables ?? null);
   const variablesRef = useRef<TVariables | undefined>(options?.variables);
-  const [data, setData] = useState<TData | null>(() => readCache(client, query, options?.variables));
+  const [first] = useState(() => readCache(client, query, options?.variables));
+  const [data, setData] = useState<TData | null>(first.data);
+  // The cached answer the first drawing showed: the same answer delivered again is no news.
+  const firstRawRef = useRef(first.raw);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<unknown>(undefined);
   // Requests are numbered; an answer older than the one shown, or than the current variables, is dropped.
@@ -77,6 +80,9 @@ export function useFetch<TData, TVariables extends AnyVariables = AnyVariables>(
         return;
       }
       if (request < variablesSinceRef.current || request < shownRef.current) return;
+      const again = result.data === firstRawRef.current;
+      firstRawRef.current = undefined;
+      if (again) return;
       shownRef.current = request;
       const parsed = parseAnswer(query, result.data);
       setData((previous) => (parsed === null ? null : ({ ...keepIdentity(previous, parsed) } as TData)));

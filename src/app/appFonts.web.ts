@@ -10,6 +10,7 @@ import { useEffect, useState } from 'react';
 
 import { WEB_FONT_FILES, WEB_FONT_RANGES } from '../assets/fonts/webFonts';
 import { deferredModule } from '../ui/deferredModule';
+import { pageWasDrawn } from './pageData';
 
 // The same families as on the phones, as WOFF2 files cut to Latin with Polish and the app's own
 // signs (scripts/web-fonts.ts), two per family: the first holds what the screens and Polish
@@ -113,7 +114,8 @@ function loadFonts(fonts: Record<string, FontSource>): Promise<void> {
 
 // Once per page: a rebuilt interface (after a loss of connectivity) finds them loaded.
 let firstScreen: Promise<void> | undefined;
-let firstScreenState: [boolean, Error | null] = [false, null];
+// A page the server drew has the first screen's faces in its own style sheet already.
+let firstScreenState: [boolean, Error | null] = [pageWasDrawn(), null];
 let later: Promise<void> | undefined;
 
 /** Whether the first screen's fonts are in, and the error of one that failed. */

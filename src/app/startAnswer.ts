@@ -1,4 +1,5 @@
 import { ContentClient } from '../api/clients';
+import { pageWasDrawn } from './pageData';
 import { prefetchHome } from '../screens/home/firstAnswer';
 
 // Imported first by the entry file, so home's query leaves before the rest of the app (the
@@ -10,4 +11,5 @@ const opensHome = () => {
   return path === undefined || path === '/' || path === '';
 };
 
-export const startAnswer = opensHome() ? prefetchHome(ContentClient) : Promise.resolve();
+// A page the web server drew holds home's answer already.
+export const startAnswer = opensHome() && !pageWasDrawn() ? prefetchHome(ContentClient) : Promise.resolve();

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 /** True once `promise` has settled (either way), or `ms` after the first drawing, whichever comes first. */
-export function useSettledWithin(promise: Promise<unknown>, ms: number): boolean {
-  const [settled, setSettled] = useState(false);
+export function useSettledWithin(promise: Promise<unknown>, ms: number, settledAtFirst = false): boolean {
+  const [settled, setSettled] = useState(settledAtFirst);
   useEffect(() => {
     let live = true;
     const done = () => {

@@ -8,7 +8,10 @@ const SIDES = ['top', 'right', 'bottom', 'left'] as const;
  * effect, a whole pass later; it measures the same way, so its own reading changes nothing.
  */
 export function startMetrics(): Metrics | null {
-  if (typeof document === 'undefined' || document.body == null) return null;
+  // Drawn on the server: a page without a cut-out, the insets the browser then reads too (the
+  // page does not ask for the whole screen). The frame is not drawn by anything.
+  if (typeof document === 'undefined') return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width: 0, height: 0 } };
+  if (document.body == null) return null;
   const unit = typeof CSS !== 'undefined' && CSS.supports?.('top: constant(safe-area-inset-top)') ? 'constant' : 'env';
   const probe = document.createElement('div');
   probe.style.cssText = `position:fixed;visibility:hidden;${SIDES.map((side) => `padding-${side}:${unit}(safe-area-inset-${side})`).join(';')}`;

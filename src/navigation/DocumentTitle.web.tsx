@@ -15,9 +15,12 @@ function subscribe(onChange: () => void): () => void {
 
 const focusedRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
 
+const noRoute = () => undefined;
+
 /** Keeps the browser's title on the focused page, its record's name once the record is in. */
 export function DocumentTitle(): null {
-  const route = useSyncExternalStore(subscribe, focusedRoute);
+  // A page drawn on the server has no navigation yet; its title is in the page's head.
+  const route = useSyncExternalStore(subscribe, focusedRoute, noRoute);
   const title = useAppSelector((state) => pageTitle(route, state));
   useEffect(() => {
     document.title = title;

@@ -68,6 +68,15 @@ export function AnimatedImage({ style, source, resizeMode = 'cover', credits = '
 
   return (
     <View style={[styles.box, style]}>
+      {/* Under the picture, which covers it once painted: a page drawn by the web server shows
+          the picture before any script could take the placeholder away. */}
+      {!loaded ? (
+        <Placeholder style={styles.loading}>
+          <PlaceholderItem width="100%" height="100%" borderRadius={10} style={styles.loadingItem}>
+            <SpaceGroteskBold style={styles.loadingText}>Ładowanie...</SpaceGroteskBold>
+          </PlaceholderItem>
+        </Placeholder>
+      ) : null}
       <Picture
         testID="animated-image"
         source={usable}
@@ -77,13 +86,6 @@ export function AnimatedImage({ style, source, resizeMode = 'cover', credits = '
         onError={() => setFailed(true)}
         {...pictureLabel(accessibilityLabel)}
       />
-      {!loaded ? (
-        <Placeholder style={styles.loading}>
-          <PlaceholderItem width="100%" height="100%" borderRadius={10} style={styles.loadingItem}>
-            <SpaceGroteskBold style={styles.loadingText}>Ładowanie...</SpaceGroteskBold>
-          </PlaceholderItem>
-        </Placeholder>
-      ) : null}
       {credits ? (
         <View style={styles.credits} pointerEvents="none">
           <RobotoRegular style={styles.creditsText}>{`Photo by ${credits}`}</RobotoRegular>

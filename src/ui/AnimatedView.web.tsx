@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cssAnimation, runOnceRef } from './cssAnimation';
+import { cssAnimation, runOnceRef, useDrawnByServer } from './cssAnimation';
 
 export const FADE_IN_DURATION = 1200;
 
@@ -17,8 +17,9 @@ export interface AnimatedViewProps {
  */
 export function AnimatedView({ style, children }: AnimatedViewProps) {
   const [ref] = useState(runOnceRef);
+  const drawnByServer = useDrawnByServer();
   return (
-    <View ref={ref} style={[style, styles.fade]}>
+    <View ref={ref} style={[style, !drawnByServer && styles.fade]}>
       {children}
     </View>
   );

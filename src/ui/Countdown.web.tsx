@@ -2,6 +2,7 @@ import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MissionStatus } from '../api/records';
+import { useFirstDrawingTime } from '../app/pageData';
 import { countdownValues, startCountdownClock, type CountdownValues } from './CountdownTimer';
 import { digitsElement, writeDigits } from './countdownDigits';
 import type { Strip } from './countdownStrips';
@@ -74,7 +75,9 @@ export function loadCountdownColumns(): Promise<unknown> {
 export function Countdown({ targetDate, status, style }: CountdownProps) {
   const target = targetDate instanceof Date ? targetDate.getTime() : targetDate;
   // What React drew last; between its drawings the cells show `latest`.
-  const [drawn, setDrawn] = useState<CountdownValues>(() => countdownValues(target, Date.now()));
+  // Taking over the server's page, the first drawing is the server's; the cells show now at once.
+  const drawnAt = useFirstDrawingTime();
+  const [drawn, setDrawn] = useState<CountdownValues>(() => countdownValues(target, drawnAt ?? Date.now()));
   const latest = useRef(drawn);
   const drawnSign = useRef(drawn.sign);
   const strips = useRef<Strip[]>([]);

@@ -7,6 +7,7 @@ import { dateSectionLabel } from './dateLabel';
 import { getFormattedLaunchDate, type DateInput } from './dates';
 import { scale } from './sizes';
 import { RobotoLight, RobotoMedium } from './text';
+import { useDateZone } from './useDateZone';
 import { DECORATION } from './a11y';
 
 export interface DateSectionProps {
@@ -20,6 +21,7 @@ export interface DateSectionProps {
 export { dateSectionLabel };
 
 export function DateSection({ missionStatus, missionDate, isExpanded, hasChangeLogs, onPress }: DateSectionProps) {
+  const zone = useDateZone();
   return (
     // A button only where a press does something (the change log opens); else plain text.
     <Pressable
@@ -35,7 +37,7 @@ export function DateSection({ missionStatus, missionDate, isExpanded, hasChangeL
         <RobotoLight style={styles.label}>{dateSectionLabel(missionStatus).toUpperCase()}</RobotoLight>
       </View>
       <View style={styles.dateRow}>
-        <RobotoMedium style={styles.date}>{getFormattedLaunchDate(missionDate, missionStatus).text}</RobotoMedium>
+        <RobotoMedium style={styles.date}>{getFormattedLaunchDate(missionDate, missionStatus, zone).text}</RobotoMedium>
         {hasChangeLogs ? (
           <Image
             testID={isExpanded ? 'date-arrow-expanded' : 'date-arrow-collapsed'}

@@ -1,4 +1,7 @@
+import { useState } from 'react';
 import type { ViewStyle } from 'react-native';
+
+import { useTakingOver } from '../app/pageData';
 
 /**
  * react-native-web turns `animationKeyframes` and the other CSS animation properties of a
@@ -42,4 +45,15 @@ export function runOnceRef(): (node: unknown) => void {
       if (event.target === node) node.style.animation = 'none';
     });
   };
+}
+
+/**
+ * Whether this view was first drawn as part of a page the web server drew: it is on the screen
+ * before any script runs, so it does not fade in again once the app takes the page over. Kept
+ * for the view's life; views drawn later by the app animate as usual.
+ */
+export function useDrawnByServer(): boolean {
+  const takingOver = useTakingOver();
+  const [drawnByServer] = useState(takingOver);
+  return drawnByServer;
 }

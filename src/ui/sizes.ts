@@ -1,7 +1,9 @@
 import { Dimensions, Platform, useWindowDimensions } from 'react-native';
 
-/** On the web the app is a phone-width column, centred on black, whatever the window. */
-export const WEB_COLUMN_MAX_WIDTH = 480;
+import { pageData, type PageData } from '../app/pageData';
+import { DRAWN_PAGE_HEIGHT, WEB_COLUMN_MAX_WIDTH } from './columnZoom';
+
+export { DRAWN_PAGE_HEIGHT, WEB_COLUMN_MAX_WIDTH };
 
 export interface LayoutSize {
   width: number;
@@ -17,8 +19,21 @@ export function layoutSizeFor(os: string, window: LayoutSize, screen: LayoutSize
   return { width: Math.min(window.width, WEB_COLUMN_MAX_WIDTH), height: window.height };
 }
 
+/**
+ * The box the style sheets are made for at load: the layout box, except on a page the server
+ * drew, where they must equal the server's (its width, a phone's height) for React to take the
+ * page over; the column's zoom then brings that to the window's width.
+ */
+export function styleSheetSizeFor(os: string, window: LayoutSize, screen: LayoutSize, page: PageData | undefined): LayoutSize {
+  const width = page?.width;
+  if (os === 'web' && typeof width === 'number' && width > 0 && width <= WEB_COLUMN_MAX_WIDTH) {
+    return { width, height: DRAWN_PAGE_HEIGHT };
+  }
+  return layoutSizeFor(os, window, screen);
+}
+
 // Read once at load for the style sheets; the app's column follows resizes through useLayoutSize.
-const initial = layoutSizeFor(Platform.OS, Dimensions.get('window'), Dimensions.get('screen'));
+const initial = styleSheetSizeFor(Platform.OS, Dimensions.get('window'), Dimensions.get('screen'), pageData());
 
 export const SCREEN_WIDTH = initial.width;
 export const SCREEN_HEIGHT = initial.height;

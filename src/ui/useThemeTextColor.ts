@@ -13,9 +13,8 @@ const noSubscription = () => () => undefined;
  */
 export function useThemeTextColor(): string {
   const store = useContext(ReactReduxContext)?.store;
-  const theme = useSyncExternalStore(
-    store ? store.subscribe : noSubscription,
-    () => (store ? (store.getState() as RootState).theme.theme : SET_TO_DARK),
-  );
+  const read = () => (store ? (store.getState() as RootState).theme.theme : SET_TO_DARK);
+  // The server draws from the same store, so its reading is the page's too.
+  const theme = useSyncExternalStore(store ? store.subscribe : noSubscription, read, read);
   return themeTextColor(theme);
 }

@@ -8,6 +8,7 @@ import { colors } from '../../ui/colors';
 import { HIDDEN_OUTCOME_TEXT } from '../../ui/spoilers';
 import { RobotoBold, RobotoMedium } from '../../ui/text';
 import { TimeLineItem } from '../../ui/TimeLineItem';
+import { useDateZone } from '../../ui/useDateZone';
 import { assignmentOf, formatDate, landingColor, newestFirst } from './boosterHistory';
 
 export interface BoosterMissionListProps {
@@ -33,6 +34,7 @@ export function BoosterMissionList({
   onRevealLandings,
 }: BoosterMissionListProps) {
   const sorted = useMemo(() => newestFirst(boosterMissions), [boosterMissions]);
+  const zone = useDateZone();
   const count = sorted.length;
   return (
     <View style={styles.section}>
@@ -55,7 +57,7 @@ export function BoosterMissionList({
           return (
             <TimeLineItem
               key={mission._id ?? `${index}-${mission.name}`}
-              date={formatDate(mission.date)}
+              date={formatDate(mission.date, zone)}
               text={mission.name}
               dotColor={landingsConcealed ? CONCEALED_DOT_COLOR : landingColor(landingStatus)}
               isLast={position === visibleItems || position === count}

@@ -1,5 +1,5 @@
 import type { BoosterAssignment, Mission } from '../../api/records';
-import { translateMonth } from '../../ui/dates';
+import { calendarDay, translateMonth } from '../../ui/dates';
 
 export const HISTORY_PAGE_SIZE = 5;
 
@@ -16,14 +16,16 @@ export function landingColor(landingStatus: string | null | undefined): string {
   return LANDING_COLORS.other;
 }
 
-/** "5 marca 2024": the local day, the genitive month name in lower case and the year. */
-export function formatDate(value: string | Date | null | undefined): string {
+/**
+ * "5 marca 2024": the day, the genitive month name in lower case and the year, in `zone` (an
+ * IANA name) or the device's local time.
+ */
+export function formatDate(value: string | Date | null | undefined, zone?: string): string {
   if (value === null || value === undefined || value === '') return '';
   const date = value instanceof Date ? value : new Date(value);
   if (Number.isNaN(date.getTime())) return '';
-  const month = translateMonth(date.getMonth() + 1).long.toLowerCase();
-  const year = `${date.getFullYear()}`.padStart(4, '0');
-  return `${date.getDate()} ${month} ${year}`;
+  const { day, month, year } = calendarDay(date, zone);
+  return `${day} ${translateMonth(month).long.toLowerCase()} ${`${year}`.padStart(4, '0')}`;
 }
 
 /** This booster's entry in the mission's booster list (the first one, should it appear twice). */

@@ -6,6 +6,7 @@ import type { AppVersionEntry, Mission } from '../../api/records';
 import { GET_LAST_THREE_LAUNCHES } from '../../api/queries';
 import { useContentClient } from '../../api/ContentClientContext';
 import { useFetch } from '../../api/useFetch';
+import { answeredByPage } from '../../app/pageData';
 import { BOTTOM_BAR_HEIGHT } from '../../navigation/BottomBar';
 import { useOnReselect } from '../../navigation/reselect';
 import { openExternalLink } from '../../navigation/storePage';
@@ -47,7 +48,8 @@ export function HomeScreenBeta({ navigation }: HomeScreenProps) {
 
   useFocusEffect(
     useCallback(() => {
-      if (takeStartAnswer(client)) return;
+      // The start's answer, or the page's the server drew, is the content just read.
+      if (takeStartAnswer(client) || answeredByPage(GET_LAST_THREE_LAUNCHES, {})) return;
       void refetch();
     }, [client, refetch]),
   );

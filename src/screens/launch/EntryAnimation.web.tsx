@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cssAnimation, runOnceRef } from '../../ui/cssAnimation';
+import { cssAnimation, runOnceRef, useDrawnByServer } from '../../ui/cssAnimation';
 
 export const ENTRY_DURATION = 500;
 const ENTRY_OFFSET = 10;
@@ -9,8 +9,9 @@ const ENTRY_OFFSET = 10;
 /** Rises 10 units into place while fading in, once, when first shown; drawn by CSS on the web. */
 export function EntryAnimation({ children }: { children: ReactNode }) {
   const [ref] = useState(runOnceRef);
+  const drawnByServer = useDrawnByServer();
   return (
-    <View ref={ref} style={styles.entry}>
+    <View ref={ref} style={drawnByServer ? undefined : styles.entry}>
       {children}
     </View>
   );

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useFirstDrawingTime } from '../../app/pageData';
 import { useAppSelector } from '../../store';
 import { AnimatedView } from '../../ui/AnimatedView';
 import { colors } from '../../ui/colors';
@@ -32,8 +33,10 @@ export function HeaderSkeleton() {
 /** Rocket and mission names with the countdown and status of the stored mission. */
 export function HeaderOfSection() {
   const mission = useAppSelector((s) => s.missionDetails.missionDetails);
-  // A mission without a date counts down to the moment it arrived, not to every redraw.
-  const now = useMemo(() => (mission ? new Date() : undefined), [mission]);
+  // A mission without a date counts down to the moment it arrived, not to every redraw; on a
+  // page the server drew, to the moment it was drawn while taking it over (the drawing matches).
+  const drawnAt = useFirstDrawingTime();
+  const now = useMemo(() => (mission ? (drawnAt === undefined ? new Date() : new Date(drawnAt)) : undefined), [mission, drawnAt]);
   const outcome = useOutcomeReveal(mission?._id);
   if (!mission) return <HeaderSkeleton />;
   return (

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { lookupState } from '../../api/lookup';
 import { GET_LAUNCH_BY_ID } from '../../api/queries';
 import { useFetch } from '../../api/useFetch';
+import { answeredByPage } from '../../app/pageData';
 import type { LaunchDetailsProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { missionsDetailsSliceActions } from '../../store/missionDetailsSlice';
@@ -30,6 +31,8 @@ export function LaunchDetail({ route }: LaunchDetailsProps) {
   // Another launch page may have emptied or replaced the shared slice while this one was hidden.
   useFocusEffect(
     useCallback(() => {
+      // The page's own answer was just read by the server: the first showing needs no refresh.
+      if (answeredByPage(GET_LAUNCH_BY_ID, { id })) return;
       void refetch({ id });
     }, [refetch, id]),
   );

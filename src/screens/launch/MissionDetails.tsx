@@ -6,6 +6,7 @@ import { ButtonExpand } from '../../ui/ButtonExpand';
 import { colors } from '../../ui/colors';
 import { scale } from '../../ui/sizes';
 import { SpaceGroteskBold } from '../../ui/text';
+import { useDateZone } from '../../ui/useDateZone';
 import {
   hasMissionFacts,
   missionFactRows,
@@ -19,6 +20,7 @@ import { Property, PROPERTY_RULE_COLOR } from './Property';
 /** The mission facts block "SZCZEGÓŁY MISJI". */
 export function MissionDetails() {
   const mission = useAppSelector((s) => s.missionDetails.missionDetails);
+  const zone = useDateZone();
   // A short list shows at once; a long one waits for the button. Only the button collapses.
   const [isExpanded, setIsExpanded] = useState(() => specificationsStartExpanded(mission?.specifications));
   const [seenMission, setSeenMission] = useState(mission);
@@ -34,7 +36,7 @@ export function MissionDetails() {
     <View style={styles.section}>
       <SpaceGroteskBold style={styles.heading}>SZCZEGÓŁY MISJI</SpaceGroteskBold>
       <View testID="mission-facts" style={[styles.frame, isExpanded ? styles.frameOpen : null]}>
-        {missionFactRows(mission).map((row, index) => (
+        {missionFactRows(mission, zone).map((row, index) => (
           <Property key={`${index}-${row.name}`} name={row.name} value={row.value} />
         ))}
         {isExpanded && specifications ? <PropertiesList list={nonEmptySpecifications(specifications)} /> : null}

@@ -13,11 +13,14 @@ export function launchPageUrl(id: string, origin: string = settings.webOrigin): 
 // The page reads a missing status as "ToBeConfirmed"; shared texts must read the same.
 const statusOf = (mission: Mission) => mission.status || 'ToBeConfirmed';
 
-/** The date line as the launch page shows it, or "" when the page would show no real date. */
-export function launchDateText(mission: Mission): string {
+/**
+ * The date line as the launch page shows it, or "" when the page would show no real date; in
+ * `zone` (an IANA name) or the device's local time.
+ */
+export function launchDateText(mission: Mission, zone?: string): string {
   const status = statusOf(mission);
   if (!mission.date && status !== 'Postponed') return '';
-  return getFormattedLaunchDate(mission.date, status).text.trim();
+  return getFormattedLaunchDate(mission.date, status, zone).text.trim();
 }
 
 export interface ShareContent {

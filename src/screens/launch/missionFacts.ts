@@ -39,25 +39,28 @@ export function nonEmptySpecifications(specifications: Mission['specifications']
   return (specifications ?? []).filter((entry): entry is string => typeof entry === 'string' && entry !== '');
 }
 
-function windowText(value: string | null | undefined): string | undefined {
+function windowText(value: string | null | undefined, zone: string | undefined): string | undefined {
   if (!value) return undefined;
-  const { full } = translateDate(value);
+  const { full } = translateDate(value, zone);
   return full === '' ? undefined : full;
 }
 
-/** The launch window to the minute, or undefined when an end is missing or both ends read alike. */
-export function launchWindow(mission: Pick<Mission, 'windowStart' | 'windowEnd'>): string | undefined {
-  const start = windowText(mission.windowStart);
-  const end = windowText(mission.windowEnd);
+/**
+ * The launch window to the minute in `zone` (the device's local time without one), or undefined
+ * when an end is missing or both ends read alike.
+ */
+export function launchWindow(mission: Pick<Mission, 'windowStart' | 'windowEnd'>, zone?: string): string | undefined {
+  const start = windowText(mission.windowStart, zone);
+  const end = windowText(mission.windowEnd, zone);
   if (start === undefined || end === undefined || start === end) return undefined;
   return `${start} - ${end}`;
 }
 
 /** The fixed rows of the mission facts, in their order; the specification rows come after them. */
-export function missionFactRows(mission: Mission): PropertyRow[] {
+export function missionFactRows(mission: Mission, zone?: string): PropertyRow[] {
   const rows: PropertyRow[] = [];
   if (mission.launchPad) rows.push({ name: 'Miejsce startu', value: mission.launchPad });
-  const window = launchWindow(mission);
+  const window = launchWindow(mission, zone);
   if (window !== undefined) rows.push({ name: 'Okno startowe', value: window });
   if (typeof mission.probability === 'number') {
     rows.push({ name: 'PRAWDOPODOBIEŃSTWO LOTU', value: `${mission.probability}%` });

@@ -3,9 +3,13 @@ import { useRoute } from '@react-navigation/native';
 
 import type { Mission } from '../../api/records';
 import type { QueryClient } from '../../api/queryClient';
+import { queryAnswerKey } from '../../app/pageData';
+import { seedFromPage } from '../../app/seedFromPage';
+import { makeStore } from '../../store';
 import { missionsFiltersSliceActions } from '../../store/missionsFiltersSlice';
 import { act, fireEvent, renderWithNavigation, screen, waitFor } from '../../test-utils';
 import { MissionsQueue } from './MissionsQueue';
+import { FIRST_QUEUE_REQUEST } from './queueParams';
 import { cardRenders } from './testing/countingLaunchPreview';
 import {
   deferredQueueService,
@@ -477,5 +481,58 @@ describe('MissionsQueue footer and drawing', () => {
     fireEvent.changeText(screen.getByTestId('search-launch'), 'Lot');
     await act(async () => service.pending[5].resolve(dataset(4, (i) => (i === 2 ? { status: 'Hold' } : {}))));
     expect([...cardRenders.values()]).toEqual([1, 1, 2, 1]);
+  });
+});
+
+describe('MissionsQueue on a page the web server drew', () => {
+  afterEach(() => {
+    globalThis.__ASTROLYX_PAGE__ = undefined;
+    return settleList();
+  });
+
+  // The page holds the first list and the store was filled from it before the first drawing.
+  function drawnPage(list: Mission[]) {
+    globalThis.__ASTROLYX_PAGE__ = {
+      drawnAt: Date.now(),
+      zone: 'Europe/Warsaw',
+      width: 390,
+      spoilerFree: false,
+      answers: { [queryAnswerKey(...FIRST_QUEUE_REQUEST)]: list },
+    };
+    const store = makeStore();
+    seedFromPage(store, globalThis.__ASTROLYX_PAGE__, '/kolejka');
+    return store;
+  }
+
+  it.each([
+    ['a full first page: more may follow', 4, 4],
+    ['a short one: nothing more to load', 3, 3],
+  ])('shows the list it was drawn with at once and asks nothing (%s)', async (_, count, shown) => {
+    const list = dataset(count);
+    const service = fakeQueueService(dataset(9));
+    renderQueue(service.client, { store: drawnPage(list) });
+    expect(cardNames()).toHaveLength(shown);
+    expect(screen.queryByText('Ładowanie.. ⏳')).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    await settleList();
+    expect(service.sent).toEqual([]);
+    // Scrolling on asks the service for more only when the page may have more.
+    scrollToEnd();
+    await settleList();
+    expect(service.sent.map((s) => s.params.limit)).toEqual(count === 4 ? [6] : []);
+  });
+
+  it('a refresh, or a change of the filters, asks the service', async () => {
+    const service = fakeQueueService(dataset(9));
+    const { store } = renderQueue(service.client, { store: drawnPage(dataset(4)) });
+    pullToRefresh();
+    await waitFor(() => expect(service.sent).toHaveLength(1));
+    act(() => {
+      store.dispatch(
+        missionsFiltersSliceActions.setFiltersData({ selectedAgencies: [], selectedStatuses: ['Confirmed'], selectedRocketNames: [] }),
+      );
+    });
+    await waitFor(() => expect(service.sent).toHaveLength(2));
+    expect(service.sent[1].params.status).toEqual(['Confirmed']);
   });
 });

@@ -1,4 +1,4 @@
-import { NEAREST_FIRST, type MissionsQueueParams } from '../../api/queries';
+import { GET_MISSIONS_QUEUE, NEAREST_FIRST, type MissionsQueueParams } from '../../api/queries';
 
 export { NEAREST_FIRST };
 /** Latest launches first. */
@@ -52,3 +52,11 @@ export function appliedFilterCount(filters: {
     (filters.onlyWithLivestream === true ? 1 : 0)
   );
 }
+
+// The first request of a queue opened afresh (no search, no filters, nearest first), which a
+// page the server drew answers.
+export const FIRST_QUEUE_REQUEST = [
+  GET_MISSIONS_QUEUE(NEAREST_FIRST),
+  buildQueueParams({
+    limit: INITIAL_LIMIT, inputValue: '', selectedStatuses: [], selectedRocketNames: [], selectedAgencies: [], sortOrder: NEAREST_FIRST }),
+] as const;

@@ -2,13 +2,14 @@ import { shallowEqual, useStore } from 'react-redux';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { queryFailureStatus } from '../../api/queryClient';
+import { markQueryAnswerUsed, queryAnswerFromPage } from '../../app/pageData';
 import { keepIdentity } from '../../api/keepIdentity';
 import { GET_MISSIONS_QUEUE } from '../../api/queries';
 import { parseMissions } from '../../api/records';
 import { type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { missionsSearchSliceActions } from '../../store/missionsSearchSlice';
 import { useQueueClient } from './QueueClientContext';
-import { buildQueueParams, INITIAL_LIMIT, LIMIT_STEP, NEAREST_FIRST } from './queueParams';
+import { buildQueueParams, FIRST_QUEUE_REQUEST, INITIAL_LIMIT, LIMIT_STEP, NEAREST_FIRST } from './queueParams';
 
 /**
  * What the last request left unanswered: `list` when the list for the current search, sort and
@@ -36,6 +37,12 @@ function isWorthRetrying(error: unknown): boolean {
   return !(status !== undefined && status >= 400 && status < 500);
 }
 
+/** The first list as a page the server drew brings it, when the queue is opened afresh. */
+function firstListFromPage(): unknown[] | undefined {
+  const answer = queryAnswerFromPage(...FIRST_QUEUE_REQUEST);
+  return Array.isArray(answer) ? answer : undefined;
+}
+
 /**
  * The queue's view state and its fetches. Only the newest request may write its answer: a new
  * request aborts the one before (fast typing, a filter change during a load-more). A failed
@@ -60,9 +67,12 @@ export function useMissionsQueue(): MissionsQueueState {
   // Read when an answer lands, not drawn from: the hook needs no drawing when the list changes.
   const store = useStore<RootState>();
   const [isLoadingMore, setIsLoadingMore] = useState(false);
-  const [refreshing, setRefreshing] = useState(true);
+  // A page the web server drew holds the first list (already in the store): it is shown as it is.
+  const [fromPage] = useState(() => firstListFromPage());
+  const [refreshing, setRefreshing] = useState(fromPage === undefined);
   const [sortOrder, setSortOrder] = useState<string>(NEAREST_FIRST);
-  const [hasMoreData, setHasMoreData] = useState(true);
+  const [hasMoreData, setHasMoreData] = useState(fromPage === undefined || fromPage.length >= INITIAL_LIMIT);
+  const fromPageRef = useRef(fromPage !== undefined);
   const [failure, setFailure] = useState<QueueFailure>(undefined);
   // The search, sort and filters the shown list last answered, to tell a failed load-more from a
   // list that was never had.
@@ -119,6 +129,12 @@ export function useMissionsQueue(): MissionsQueueState {
 
   // First display, and every change of the search text, the sort order or the filters.
   useEffect(() => {
+    if (fromPageRef.current) {
+      fromPageRef.current = false;
+      markQueryAnswerUsed(...FIRST_QUEUE_REQUEST);
+      answeredForRef.current = JSON.stringify({ ...FIRST_QUEUE_REQUEST[1], limit: undefined });
+      return;
+    }
     void fetchMissions(limitRef.current);
   }, [fetchMissions]);
 

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { lookupState } from '../../api/lookup';
 import { GET_STARSHIP_LAUNCH, GET_STARSHIP_PAGE } from '../../api/queries';
 import { useFetch } from '../../api/useFetch';
+import { answeredByPage } from '../../app/pageData';
 import { BOTTOM_BAR_HEIGHT } from '../../navigation/BottomBar';
 import { useOnReselect } from '../../navigation/reselect';
 import { navigateToRoute } from '../../navigation/routes';
@@ -51,6 +52,8 @@ export function Starship({ navigation }: StarshipProps) {
     if (page.data === null) return;
     const record = page.data.allStarshipPage?.[0];
     if (record) dispatch(setStarshipPage(record));
+    // A page the server drew holds the launch of the record it came with.
+    if (record && answeredByPage(GET_STARSHIP_LAUNCH, { id: record.missionID ?? '' })) return;
     // The view has not redrawn yet, so hand the launch query the id just stored.
     void refetchLaunch(record ? { id: record.missionID ?? '' } : undefined);
   }, [page.data, dispatch, refetchLaunch]);

@@ -15,7 +15,7 @@ export function showDialog(title: string, message?: string, buttons?: DialogButt
 
 /** The front dialog over the app, its buttons in the order given; each one closes it. */
 export function DialogHost() {
-  const dialog = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.current);
+  const dialog = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.current, dialogQueue.current);
   if (!dialog) return null;
   const buttons = dialog.buttons?.length ? dialog.buttons : DEFAULT_BUTTONS;
   const press = (button: DialogButton) => {

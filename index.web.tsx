@@ -1,0 +1,37 @@
+// The web's start. Home's query leaves first, as on phones; then the modules are evaluated in
+// stages with the browser given a turn between them, and the app is drawn (or the page the
+// server drew is taken over) in time slices: on a slow phone the start is then many short tasks
+// instead of a few long ones that would hold up the first taps.
+import './src/app/startAnswer';
+
+import { drawApp, yieldToBrowser, type ReactDomClient } from './src/app/webStart';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each stage is evaluated when it is required, after a turn of the browser */
+async function start() {
+  await yieldToBrowser();
+  // Expo's web set-up (the loader of the chunks fetched on demand among it), before any drawing.
+  require('expo');
+  await yieldToBrowser();
+  const dom = require('react-dom/client') as ReactDomClient;
+  await yieldToBrowser();
+  const { createSheet } = require('react-native-web/dist/exports/StyleSheet/dom') as { createSheet: (root: Element) => unknown };
+  await yieldToBrowser();
+  require('./src/store');
+  await yieldToBrowser();
+  require('./src/navigation/TabNavigation');
+  await yieldToBrowser();
+  require('./src/app/RootView');
+  await yieldToBrowser();
+  const App = (require('./src/app/App') as typeof import('./src/app/App')).default;
+  await yieldToBrowser();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element.');
+  // The style sheet in the root's document, as Expo's own start makes it.
+  createSheet(root);
+  if (process.env.NODE_ENV === 'production') drawApp(root, App, dom);
+  // Development keeps Expo's own start, with its bundling indicator.
+  else (require('expo') as typeof import('expo')).registerRootComponent(App);
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+void start();
