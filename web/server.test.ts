@@ -3,11 +3,9 @@
 // counted from the stand-in's own request log.
 import ICAL from 'ical.js';
 import { spawn } from 'node:child_process';
-import { request } from 'node:http';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { GRAPHQL_PATH } from '../standin/graphqlApi';
 import { startStandin, type Standin } from '../standin/server';
@@ -16,32 +14,7 @@ import { calendarEvent, launchPageUrl } from '../src/screens/launch/launchAction
 import { icsContent } from '../src/screens/launch/icsFile';
 import type { Mission } from '../src/api/records';
 import { startWebServer, type RunningWebServer, type WebServerSettings } from './server';
-
-interface Answer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  bytes: Buffer;
-  /** The body after its Content-Encoding is undone. */
-  text: string;
-}
-
-function get(base: string, path: string, headers: Record<string, string> = {}): Promise<Answer> {
-  const { hostname, port } = new URL(base);
-  return new Promise((resolve, reject) => {
-    const req = request({ hostname, port, path, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const bytes = Buffer.concat(chunks);
-        const encoding = res.headers['content-encoding'];
-        const plain = encoding === 'br' ? brotliDecompressSync(bytes) : encoding === 'gzip' ? gunzipSync(bytes) : bytes;
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes, text: plain.toString('utf8') });
-      });
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+import { get } from './testSupport';
 
 // A build of the app in miniature: the page shell with the build's head, a hashed script, a picture.
 const SHELL = `<!DOCTYPE html>

@@ -1,11 +1,9 @@
 /** @jest-environment node */
 // Pages drawn by the server: the real renderer bundle (built as the web build makes it) over the
 // stand-in's sample content, behind the web server.
-import { request } from 'node:http';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 
 import { GRAPHQL_PATH } from '../../standin/graphqlApi';
 import { startStandin, type Standin } from '../../standin/server';
@@ -13,6 +11,7 @@ import { nodeFetch } from '../../standin/testSupport';
 import type { PageData } from '../../src/app/pageData';
 import { HIDDEN_OUTCOME_TEXT } from '../../src/ui/spoilers';
 import { startWebServer, type RunningWebServer, type WebServerSettings } from '../server';
+import { get as fetchPage } from '../testSupport';
 import { buildRenderer } from './build';
 import { RENDERER_FILE, scriptJson, type RenderPage } from './page';
 
@@ -48,29 +47,8 @@ afterAll(() => {
   (globalThis as { window?: unknown }).window = testWindow;
 });
 
-interface Answer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  text: string;
-}
-
-function get(base: string, path: string, headers: Record<string, string> = {}): Promise<Answer> {
-  const { hostname, port } = new URL(base);
-  return new Promise((resolve, reject) => {
-    const req = request({ hostname, port, path, headers: { 'accept-encoding': 'gzip', ...headers } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const bytes = Buffer.concat(chunks);
-        const encoding = res.headers['content-encoding'];
-        const plain = encoding === 'br' ? brotliDecompressSync(bytes) : encoding === 'gzip' ? gunzipSync(bytes) : bytes;
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text: plain.toString('utf8') });
-      });
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+// Pages as a browser asks for them: compressed.
+const get = (base: string, path: string, headers: Record<string, string> = {}) => fetchPage(base, path, { 'accept-encoding': 'gzip', ...headers });
 
 /** The drawn root's visible text, one piece per element. */
 function rootText(html: string): string {
