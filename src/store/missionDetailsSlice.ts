@@ -1,5 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
+import { keepIdentity } from '../api/keepIdentity';
 import type { LivestreamStatus, Mission } from '../api/records';
 
 export interface MissionDetailsState {
@@ -18,8 +19,10 @@ const missionsDetailsSlice = createSlice({
   name: 'missionsDetailsSlice',
   initialState,
   reducers: {
+    // An equal record keeps the stored one, so the same answer again (the page drawn by the web
+    // server, then the app's own read) draws the launch page once, not twice.
     setMissionDetails(state, action: PayloadAction<Mission>) {
-      state.missionDetails = action.payload;
+      state.missionDetails = keepIdentity(original(state)?.missionDetails, action.payload);
     },
     // The livestream fields stay: the next visit's check overwrites them.
     clearMissionDetails(state) {

@@ -100,6 +100,21 @@ describe('AppStore', () => {
     });
   });
 
+  it('setMissionDetails keeps the stored record when an equal one arrives, and takes a changed one', () => {
+    const store = makeStore();
+    const first = { _id: 'm1', name: 'Misja', rocket: { _id: 'r1', name: 'Rakieta' } };
+    store.dispatch(missionsDetailsSliceActions.setMissionDetails(first));
+    const before = store.getState().missionDetails;
+    store.dispatch(missionsDetailsSliceActions.setMissionDetails(structuredClone(first)));
+    expect(store.getState().missionDetails).toBe(before);
+
+    store.dispatch(missionsDetailsSliceActions.setMissionDetails({ ...structuredClone(first), name: 'Inna' }));
+    const changed = store.getState().missionDetails.missionDetails;
+    expect(changed?.name).toBe('Inna');
+    // The unchanged part is still the stored one, so views of it draw nothing new.
+    expect(changed?.rocket).toBe(first.rocket);
+  });
+
   it('setFiltersData takes only the three lists; the sheet flag changes only by toggling', () => {
     const store = makeStore();
     const payload = {
