@@ -22,6 +22,7 @@ import { useAppStateLog } from './useAppStateLog';
 import { useConnectivity } from './useConnectivity';
 import { useForegroundNotifications } from './useForegroundNotifications';
 import { useNotificationClicks } from './useNotificationClicks';
+import { TakingOverProvider } from './TakingOverProvider';
 import { startMetrics } from './windowMetrics';
 
 export const OFFLINE_TEXT = 'Brak dostępu do internetu';
@@ -61,26 +62,28 @@ export function RootView({ store, client }: RootViewProps) {
   const [metrics] = useState(startMetrics);
 
   return (
-    <SafeAreaProvider initialMetrics={metrics} style={styles.window}>
-      <AppColumn>
-        {isConnected ? (
-          <CrashGate>
-            <ContentClientProvider value={client}>
-              <Provider store={store}>
-                <StatusBar style="light" />
-                <SafeAreaView style={styles.window}>
-                  <TabNavigation />
-                </SafeAreaView>
-              </Provider>
-            </ContentClientProvider>
-          </CrashGate>
-        ) : (
-          // Nothing of the interface exists meanwhile; it is built anew when the device is back.
-          <ErrorScreen text={OFFLINE_TEXT} />
-        )}
-        <DialogHost />
-      </AppColumn>
-    </SafeAreaProvider>
+    <TakingOverProvider>
+      <SafeAreaProvider initialMetrics={metrics} style={styles.window}>
+        <AppColumn>
+          {isConnected ? (
+            <CrashGate>
+              <ContentClientProvider value={client}>
+                <Provider store={store}>
+                  <StatusBar style="light" />
+                  <SafeAreaView style={styles.window}>
+                    <TabNavigation />
+                  </SafeAreaView>
+                </Provider>
+              </ContentClientProvider>
+            </CrashGate>
+          ) : (
+            // Nothing of the interface exists meanwhile; it is built anew when the device is back.
+            <ErrorScreen text={OFFLINE_TEXT} />
+          )}
+          <DialogHost />
+        </AppColumn>
+      </SafeAreaProvider>
+    </TakingOverProvider>
   );
 }
 

@@ -1,5 +1,5 @@
 import { createRequest, makeResult, type AnyVariables, type DocumentInput, type Exchange, type Operation } from '@urql/core';
-import { useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 import { filter, map, merge, pipe, share } from 'wonka';
 
 /**
@@ -38,18 +38,15 @@ export function answerKey<V extends AnyVariables>(query: DocumentInput<unknown, 
   return String(createRequest(query, variables).key);
 }
 
-const subscribeNever = () => () => undefined;
-
 /**
  * True while React takes over the server's HTML (and on the server itself): what is drawn then
- * must equal what the server drew. React draws again with `false` right after.
+ * must equal what the server drew. The root's `TakingOverProvider` turns it off right after, in a
+ * transition; without the provider (phones, a page the app drew itself) it is false.
  */
+export const TakingOverContext = createContext(false);
+
 export function useTakingOver(): boolean {
-  return useSyncExternalStore(
-    subscribeNever,
-    () => false,
-    () => true,
-  );
+  return useContext(TakingOverContext);
 }
 
 /** The time the page was drawn at while taking it over (the first drawing must use it), else undefined: now. */

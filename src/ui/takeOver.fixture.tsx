@@ -38,7 +38,9 @@ export function takeOver(page: PageData, make: () => ReactElement, beforeTakingO
     jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args));
 
     globalThis.__ASTROLYX_PAGE__ = page;
-    const element = make();
+    // As the app's root holds it: the server's zone and time while taking over, then the device's.
+    const { TakingOverProvider } = jest.requireActual<typeof import('../app/TakingOverProvider')>('../app/TakingOverProvider');
+    const element = <TakingOverProvider>{make()}</TakingOverProvider>;
     const container = document.createElement('div');
     container.innerHTML = renderToString(element);
     document.body.appendChild(container);

@@ -1,6 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
-import { pageData } from '../app/pageData';
+import { pageData, useTakingOver } from '../app/pageData';
 
 /** The device's zone by name, or undefined where the engine does not say. */
 function deviceZone(): string | undefined {
@@ -16,27 +14,21 @@ let clientZone: string | undefined | null = null;
 
 /**
  * The zone dates are written in on this device: undefined (local time) unless the page was drawn
- * by the server, and then the device's zone by name, so a device in the server's zone sees equal
- * values and draws nothing again.
+ * by the server, and then the device's zone by name, so a device in the server's zone draws the
+ * same texts again.
  */
-function clientSnapshot(): string | undefined {
+function zoneOfDevice(): string | undefined {
   if (clientZone === null) clientZone = pageData() ? deviceZone() : undefined;
   return clientZone;
 }
 
-/** On the server and while taking its page over: the zone the server wrote the dates in. */
-function serverSnapshot(): string | undefined {
-  return pageData()?.zone;
-}
-
-const subscribeNever = () => () => undefined;
-
 /**
  * The zone to hand the date functions. While React takes over a page the server drew it is the
- * page's zone, so the first drawing equals the server's; React then draws again by itself with
+ * page's zone, so the first drawing equals the server's; right after, the dates draw again with
  * the device's zone, without a mismatch.
  */
 export function useDateZone(): string | undefined {
-  return useSyncExternalStore(subscribeNever, clientSnapshot, serverSnapshot);
+  // On the server and while taking its page over: the zone the server wrote the dates in.
+  return useTakingOver() ? pageData()?.zone : zoneOfDevice();
 }
 
