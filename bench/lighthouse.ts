@@ -5,6 +5,7 @@
 // web server draws each page's screen with the build's renderer, and the app takes it over.
 //
 //   npm run bench:lighthouse [-- --runs 3 --no-build --variants --before-ref <commit>]
+//                            [--only <part of a target's name> --pages home,launch]
 //
 // --before-ref builds that commit's app (from `git archive`, with this checkout's node_modules) for
 // the gzip host, so "before" and "after" are measured in one run (this checkout's build is then on
@@ -45,6 +46,9 @@ const RUNS = Number(option('--runs') ?? 3);
 const BUILD = !argv.includes('--no-build');
 const WITH_VARIANTS = argv.includes('--variants');
 const BEFORE_REF = option('--before-ref');
+// For a quick look at one target or page; the table of a full run measures them all.
+const ONLY = option('--only');
+const ONLY_PAGES = option('--pages')?.split(',');
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 4310);
 const GZIP_PORT = BASE_PORT + 3;
 const BASELINE_PORT = BASE_PORT + 4;
@@ -209,10 +213,10 @@ async function main() {
 
   const results: { target: string; page: string; runs: Figures[]; median: Figures }[] = [];
   try {
-    for (const target of targets) {
+    for (const target of targets.filter((t) => !ONLY || t.name.includes(ONLY))) {
       const stop = target.start ? await target.start() : undefined;
       try {
-        for (const [page, path] of target.pages) {
+        for (const [page, path] of target.pages.filter(([name]) => !ONLY_PAGES || ONLY_PAGES.includes(name))) {
           const runs: Figures[] = [];
           for (let run = 0; run < RUNS; run += 1) {
             const figures = await lighthouse(`${target.origin}${path}`);
