@@ -4,7 +4,7 @@
 // instead of a few long ones that would hold up the first taps.
 import './src/app/startAnswer';
 
-import { drawApp, yieldToBrowser, type ReactDomClient } from './src/app/webStart';
+import { drawApp, warmUpIntl, yieldToBrowser, type ReactDomClient } from './src/app/webStart';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each stage is evaluated when it is required, after a turn of the browser */
 async function start() {
@@ -17,13 +17,31 @@ async function start() {
   const { createSheet } = require('react-native-web/dist/exports/StyleSheet/dom') as { createSheet: (root: Element) => unknown };
   await yieldToBrowser();
   require('./src/store');
+  // The navigation's libraries one by one: together they are one of the longest steps.
+  for (const load of [
+    () => require('@react-navigation/native'),
+    () => require('@react-navigation/bottom-tabs'),
+    () => require('@react-navigation/native-stack'),
+    () => require('./src/navigation/stacks'),
+    () => require('./src/navigation/TabNavigation'),
+    () => require('./src/app/RootView'),
+  ]) {
+    await yieldToBrowser();
+    load();
+  }
+  // The engine's first comparison of names and first date formatter each load data of their own:
+  // done here, each in its own turn, rather than inside the first drawing.
+  for (const warm of warmUpIntl) {
+    await yieldToBrowser();
+    warm();
+  }
   await yieldToBrowser();
-  require('./src/navigation/TabNavigation');
+  const { takeOverPage } = require('./src/app/App') as typeof import('./src/app/App');
   await yieldToBrowser();
-  require('./src/app/RootView');
+  // Taking over a page the server drew: the store holds what it drew from before the first drawing.
+  takeOverPage();
   await yieldToBrowser();
   const App = (require('./src/app/App') as typeof import('./src/app/App')).default;
-  await yieldToBrowser();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element.');
   // The style sheet in the root's document, as Expo's own start makes it.

@@ -14,8 +14,16 @@ import { useSettledWithin } from './useSettledWithin';
 // it, so home opens with its cards rather than a skeleton drawn only to be replaced at once.
 export const START_ANSWER_WAIT_MS = 300;
 
-// Taking over a page the server drew: the store holds what it drew from before the first drawing.
-if (pageWasDrawn()) seedFromPage(AppStore, pageData(), globalThis.location?.pathname ?? '');
+/**
+ * Taking over a page the server drew: the store holds what it drew from before the first drawing,
+ * so the web's start calls this (in a turn of its own) before it draws. Once.
+ */
+let pageTakenOver = false;
+export function takeOverPage(): void {
+  if (pageTakenOver || !pageWasDrawn()) return;
+  pageTakenOver = true;
+  seedFromPage(AppStore, pageData(), globalThis.location?.pathname ?? '');
+}
 
 /** The spoiler-free choice is in the store before the first card is drawn, so no outcome flashes. */
 function useStoredPreferences(): boolean {

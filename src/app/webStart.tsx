@@ -12,6 +12,16 @@ export function yieldToBrowser(): Promise<void> {
   return new Promise((done) => setTimeout(done, 0));
 }
 
+/**
+ * The first comparison of two strings by locale and the first date formatter each cost a phone
+ * tens of milliseconds (the engine loads their data): the navigation compares route names as it
+ * reads the address, and every date goes through a formatter.
+ */
+export const warmUpIntl: readonly (() => void)[] = [
+  () => void 'a'.localeCompare('b'),
+  () => void new Intl.DateTimeFormat('en-US', { timeZone: 'UTC', hour: 'numeric' }).format(0),
+];
+
 /** Whether the page came with its screen drawn by the server: the app then takes that DOM over. */
 export function pageToTakeOver(root: Element): boolean {
   return globalThis.__EXPO_ROUTER_HYDRATE__ === true && root.firstElementChild !== null;
