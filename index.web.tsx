@@ -17,8 +17,11 @@ async function start() {
   const { createSheet } = require('react-native-web/dist/exports/StyleSheet/dom') as { createSheet: (root: Element) => unknown };
   await yieldToBrowser();
   require('./src/store');
-  // The navigation's libraries one by one: together they are one of the longest steps.
+  // The navigation's libraries one by one, and the parts of react-native-web the tab bar and the
+  // lists first use: together they would be one of the longest steps, or fall inside the drawing.
   for (const load of [
+    () => require('react-native-web/dist/exports/Animated'),
+    () => require('react-native-web/dist/exports/FlatList'),
     () => require('@react-navigation/native'),
     () => require('@react-navigation/bottom-tabs'),
     () => require('@react-navigation/native-stack'),
