@@ -35,7 +35,7 @@ const PAGES = [
   ['launch', '/start/mission-polaris-5'],
 ] as const;
 /** Builds without one custom step each, to weigh the step. */
-const VARIANTS = ['export-rewrite', 'shaken-copy'] as const;
+const VARIANTS = ['export-rewrite'] as const;
 
 const argv = process.argv.slice(2);
 const option = (name: string) => {
