@@ -107,8 +107,10 @@ export function createWebServer(options: WebServerOptions): WebServer {
   });
   const app = new Hono();
 
-  // Compressed build files, made once per file and encoding.
+  // Compressed build files, made once per file and encoding in their smallest form, which takes a
+  // while for a large file: until it is made, answers get a quick compression instead of waiting.
   const compressedFiles = new Map<string, Promise<Uint8Array>>();
+  const smallestFiles = new Map<string, Uint8Array>();
   let shell: Promise<string> | undefined;
   const appShell = () => {
     shell ??= readFile('index.html').then((bytes) => {
@@ -136,19 +138,19 @@ export function createWebServer(options: WebServerOptions): WebServer {
       out.set('Vary', 'Accept-Encoding');
       const encoding = bytes.length >= 256 ? chooseEncoding(c.req.header('accept-encoding'), encodings) : undefined;
       if (encoding) {
-        const make = () => compress(bytes, encoding, cacheKey ? 'static' : 'page');
-        if (cacheKey) {
+        const kept = cacheKey ? smallestFiles.get(`${encoding} ${cacheKey}`) : undefined;
+        if (cacheKey && !kept) {
           const key = `${encoding} ${cacheKey}`;
-          let made = compressedFiles.get(key);
-          if (!made) {
-            made = make();
+          if (!compressedFiles.has(key)) {
+            const made = compress(bytes, encoding, 'static');
             compressedFiles.set(key, made);
-            made.catch(() => compressedFiles.delete(key));
+            made.then(
+              (smallest) => smallestFiles.set(key, smallest),
+              () => compressedFiles.delete(key),
+            );
           }
-          payload = await made;
-        } else {
-          payload = await make();
         }
+        payload = kept ?? (await compress(bytes, encoding, 'page'));
         out.set('Content-Encoding', encoding);
       }
     }

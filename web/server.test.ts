@@ -13,6 +13,7 @@ import { nodeFetch, QUEUE, SAMPLE } from '../standin/testSupport';
 import { calendarEvent, launchPageUrl } from '../src/screens/launch/launchActions';
 import { icsContent } from '../src/screens/launch/icsFile';
 import type { Mission } from '../src/api/records';
+import { createWebServer, type Compress } from './app';
 import { startWebServer, type RunningWebServer, type WebServerSettings } from './server';
 import { get } from './testSupport';
 
@@ -233,6 +234,26 @@ describe('compression and caching', () => {
       expect(Number(answer.headers['content-length'])).toBe(answer.bytes.length);
       if (path === `/${SCRIPT_PATH}`) expect(answer.text).toBe(SCRIPT);
     }
+  });
+
+  it('a build file is answered at once, quickly compressed, while its smallest form is made; then in that form', async () => {
+    let finish!: () => void;
+    const slow = new Promise<void>((done) => (finish = done));
+    const levels: string[] = [];
+    const compress: Compress = async (_data, encoding, level) => {
+      levels.push(level);
+      if (level === 'static') await slow;
+      return new TextEncoder().encode(`${level} ${encoding}`);
+    };
+    const readFile = async (path: string) => (path === SCRIPT_PATH ? new TextEncoder().encode(SCRIPT) : undefined);
+    const { app } = createWebServer({ readFile, contentHost: 'http://127.0.0.1:9', compress });
+    const ask = async () => (await app.request(`/${SCRIPT_PATH}`, { headers: { 'accept-encoding': 'br' } })).text();
+    expect([await ask(), await ask()]).toEqual(['page br', 'page br']);
+    finish();
+    await new Promise((done) => setImmediate(done));
+    expect(await ask()).toBe('static br');
+    // Made once, however many asked meanwhile.
+    expect(levels.filter((level) => level === 'static')).toHaveLength(1);
   });
 
   it('a compressed script is much smaller than the file', async () => {
