@@ -39,6 +39,9 @@ async function start() {
     warm();
   }
   await yieldToBrowser();
+  // The app's own icons are drawn at once, as the server drew them.
+  (require('./src/ui/bundledPictures') as typeof import('./src/ui/bundledPictures')).countBundledPicturesLoaded();
+  await yieldToBrowser();
   const { takeOverPage } = require('./src/app/App') as typeof import('./src/app/App');
   await yieldToBrowser();
   // Taking over a page the server drew: the store holds what it drew from before the first drawing.

@@ -16,7 +16,11 @@ import { onMissingAnswer, pageAnswersExchange, type MissingAnswer, type PageData
 import { RootView } from '../../src/app/RootView';
 import { seedFromPage } from '../../src/app/seedFromPage';
 import { makeStore } from '../../src/store';
+import { countBundledPicturesLoaded } from '../../src/ui/bundledPictures';
 import type { DrawnPage, ReadAnswer } from './page';
+
+// The icons are drawn in the page as the app draws them when taking it over.
+countBundledPicturesLoaded();
 
 interface Application {
   element: ReactElement;
@@ -68,7 +72,12 @@ async function draw(pathname: string, page: PageData, note: (missing: MissingAns
       progressiveChunkSize: Number.MAX_SAFE_INTEGER,
       onError: (error: unknown) => void (failure = error),
     });
-    const html = await new Response(prelude).text();
+    // React asks for every picture it drew to be fetched with the page. The app's own icons would
+    // only share the first picture's and the fonts' bandwidth: they are not preloaded, and their
+    // elements ask for them at low priority.
+    const html = (await new Response(prelude).text())
+      .replace(/<link rel="preload" as="image" href="\/assets\/[^"]*"[^>]*>/g, '')
+      .replace(/<img (?=[^>]*src="\/assets\/)/g, '<img fetchpriority="low" ');
     if (failure) throw failure;
     // Read after drawing: the sheet holds the rules of every view drawn.
     const css = renderToStaticMarkup(app.getStyleElement());

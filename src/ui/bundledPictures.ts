@@ -1,0 +1,2 @@
+/** Phones load the app's own pictures from the app itself: nothing to do. */
+export function countBundledPicturesLoaded(): void {}
