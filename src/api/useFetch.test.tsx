@@ -178,17 +178,22 @@ describe('useFetch on a second visit', () => {
     return { ...hook, drawn };
   }
 
+  /** A first visit answered "Lot 1" and left: the cache holds that answer. */
+  async function visitedOnce(service: ReturnType<typeof heldService>) {
+    const first = visit(service.wrapper);
+    await waitFor(() => expect(service.pending).toHaveLength(1));
+    await act(async () => service.answer('Lot 1'));
+    await waitFor(() => expect(names(first.result.current.data)).toEqual(['Lot 1']));
+    first.unmount();
+  }
+
   it.each([
     ['slow', (service: ReturnType<typeof heldService>) => void service],
     ['failing', (service: ReturnType<typeof heldService>) => act(() => service.fail())],
   ])('shows the cached answer at once and keeps it while the network is %s', async (_label, network) => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const service = heldService();
-    const first = visit(service.wrapper);
-    await waitFor(() => expect(service.pending).toHaveLength(1));
-    await act(async () => service.answer('Lot 1'));
-    await waitFor(() => expect(names(first.result.current.data)).toEqual(['Lot 1']));
-    first.unmount();
+    await visitedOnce(service);
 
     const second = visit(service.wrapper);
     // Drawn with the cached answer, before anything comes back.
@@ -202,11 +207,7 @@ describe('useFetch on a second visit', () => {
 
   it('a second visit drawn from the cache keeps that record: the cached answer is not delivered again', async () => {
     const service = heldService();
-    const first = visit(service.wrapper);
-    await waitFor(() => expect(service.pending).toHaveLength(1));
-    await act(async () => service.answer('Lot 1'));
-    await waitFor(() => expect(names(first.result.current.data)).toEqual(['Lot 1']));
-    first.unmount();
+    await visitedOnce(service);
 
     const second = visit(service.wrapper);
     const drawnFirst = second.result.current.data;
