@@ -1,10 +1,9 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Mission } from '../../api/records';
 import { Images } from '../../assets';
 import { AnimatedImage } from '../../ui/AnimatedImage';
-import { Picture } from '../../ui/Picture';
 import { AnimatedView } from '../../ui/AnimatedView';
 import { countRender } from '../../ui/benchProbe';
 import { ButtonPrimary } from '../../ui/ButtonPrimary';
@@ -58,8 +57,7 @@ function LaunchPreviewCard({ mission, buttonTitle, buttonOnPress, buttonStyle }:
   return (
     <AnimatedView style={styles.card}>
       <AnimatedImage source={picture} style={styles.fill} accessibilityLabel={photoLabel(mission.name)} />
-      {/* A picture, not an Image: on the web it is then in the server's HTML, painted at once. */}
-      <Picture source={Images.Gradient} style={styles.gradient} contentFit="fill" {...DECORATION} alt="" />
+      <Image source={Images.Gradient} style={styles.gradient} resizeMode="stretch" {...DECORATION} />
       <View style={styles.content}>
         <RobotoRegular style={styles.rocket} numberOfLines={1}>
           {rocketLine}
