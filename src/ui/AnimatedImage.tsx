@@ -1,10 +1,11 @@
 import type { ImageContentFit, ImageSource } from 'expo-image';
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Images } from '../assets';
 import { DECORATION } from './a11y';
 import { colors } from './colors';
+import { useDrawnByServer } from './cssAnimation';
 import { Picture } from './Picture';
 import { Placeholder, PlaceholderItem } from './Placeholder';
 import { scale } from './sizes';
@@ -53,7 +54,11 @@ export function pictureLabel(label: string | undefined) {
 }
 
 export function AnimatedImage({ style, source, resizeMode = 'cover', credits = '', accessibilityLabel }: AnimatedImageProps) {
-  const [loaded, setLoaded] = useState(false);
+  // A page the web server drew has no placeholder under its pictures: most are painted by the time
+  // the app takes over, and taking a placeholder away then is a change to the page in the middle
+  // of that work. One still on its way gets its placeholder after, as the app's own drawing.
+  const drawnByServer = useDrawnByServer();
+  const [loaded, setLoaded] = useState(drawnByServer);
   const [failed, setFailed] = useState(false);
   const usable = toImageSource(source);
 
@@ -68,8 +73,7 @@ export function AnimatedImage({ style, source, resizeMode = 'cover', credits = '
 
   return (
     <View style={[styles.box, style]}>
-      {/* Under the picture, which covers it once painted: a page drawn by the web server shows
-          the picture before any script could take the placeholder away. */}
+      {/* Under the picture, which covers it once painted. */}
       {!loaded ? (
         <Placeholder style={styles.loading}>
           <PlaceholderItem width="100%" height="100%" borderRadius={10} style={styles.loadingItem}>
@@ -82,6 +86,7 @@ export function AnimatedImage({ style, source, resizeMode = 'cover', credits = '
         source={usable}
         contentFit={CONTENT_FIT[resizeMode]}
         style={styles.image}
+        onLoadStart={drawnByServer ? () => startTransition(() => setLoaded(false)) : undefined}
         onLoadEnd={() => setLoaded(true)}
         onError={() => setFailed(true)}
         {...pictureLabel(accessibilityLabel)}

@@ -19,7 +19,7 @@ export function pictureUri(source: ImageProps['source']): string | undefined {
 
 const FIT: Record<ImageContentFit, string> = { cover: 'cover', contain: 'contain', fill: 'fill', none: 'none', 'scale-down': 'scale-down' };
 
-export function Picture({ source, contentFit = 'cover', style, onLoad, onLoadEnd, onError, testID, accessible, accessibilityLabel, alt }: ImageProps) {
+export function Picture({ source, contentFit = 'cover', style, onLoad, onLoadStart, onLoadEnd, onError, testID, accessible, accessibilityLabel, alt }: ImageProps) {
   const element = useRef<HTMLImageElement | null>(null);
   const uri = pictureUri(source);
   const loaded = () => {
@@ -27,11 +27,13 @@ export function Picture({ source, contentFit = 'cover', style, onLoad, onLoadEnd
     onLoadEnd?.();
   };
   const failed = () => onError?.({ error: `The picture at ${uri ?? ''} could not be loaded` });
-  // A picture the browser finished before the app took the page over fired its event unheard.
+  // A picture the browser finished before the app took the page over fired its event unheard; one
+  // it has not is still loading.
   useLayoutEffect(() => {
     const image = element.current;
-    if (!image?.complete) return;
-    if (image.naturalWidth > 0) loaded();
+    if (!image) return;
+    if (!image.complete) onLoadStart?.();
+    else if (image.naturalWidth > 0) loaded();
     else failed();
     // Once per address: later outcomes arrive as events.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -19,6 +19,8 @@ export interface TakenOver {
   /** Whether the element with this test id is still the node the server drew. */
   kept(testId: string): boolean;
   container: HTMLElement;
+  /** React's act of the modules the page was taken over with (a browser event's drawing runs in it). */
+  act(work: () => void): void;
   unmount(): void;
 }
 
@@ -60,6 +62,7 @@ export function takeOver(page: PageData, make: () => ReactElement, beforeTakingO
       errors,
       kept: (id) => drawnNodes.get(id) != null && byTestId(id) === drawnNodes.get(id),
       container,
+      act: (work) => act(work),
       unmount: () => {
         act(() => root?.unmount());
         container.remove();

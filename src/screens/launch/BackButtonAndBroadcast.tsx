@@ -6,7 +6,7 @@ import { missionsDetailsSliceActions } from '../../store/missionDetailsSlice';
 import { AnimatedView } from '../../ui/AnimatedView';
 import { BackArrow } from '../../ui/BackArrow';
 import { scale } from '../../ui/sizes';
-import { NoLiveBroadcast, setBroadcastElementBasedOnStatus } from './broadcast';
+import { BroadcastPlaceholder, NoLiveBroadcast, setBroadcastElementBasedOnStatus } from './broadcast';
 import { fetchLivestreamData, selectLivestreamLink } from './livestream';
 
 export interface BackButtonAndBroadcastProps {
@@ -23,7 +23,11 @@ export const BackButtonAndBroadcast = memo(function BackButtonAndBroadcast({
   const link = useAppSelector(selectLivestreamLink);
   const status = useAppSelector((s) => s.missionDetails.livestreamStatus) || 'NoLiveBroadcast';
   const date = useAppSelector((s) => s.missionDetails.livestreamDate) || undefined;
-  const [element, setElement] = useState<ReactElement | null>(null);
+  // The badge's place holds its skeleton from the first drawing (so in a page the web server drew)
+  // while the state is being asked for.
+  const [element, setElement] = useState<ReactElement | null>(() =>
+    link && status === 'loading' ? <BroadcastPlaceholder /> : null,
+  );
 
   // One request per change of the link. Once the link moves on (or the bar goes), a late answer
   // for the old link is dropped instead of overwriting the badge of the new one.
