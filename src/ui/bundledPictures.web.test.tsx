@@ -6,7 +6,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { registerAsset } from 'react-native-web/dist/modules/AssetRegistry';
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 
-import { bundledPictureUri } from './bundledPictures.web';
+import { bundledPictureUri, ownPicture } from './bundledPictures.web';
 
 // The library's own modules, as the web build bundles them (the ones its Image reads the cache of).
 const Image = jest.requireActual<{ default: ComponentType<{ source: number; style: object }> }>('react-native-web/dist/exports/Image').default;
@@ -33,5 +33,13 @@ describe('bundled pictures', () => {
     expect(draw()).not.toContain('settings.0baf.png');
     ImageUriCache.add(bundledPictureUri(id)!);
     expect(draw()).toContain('/assets/src/assets/icons/settings.0baf.png');
+  });
+
+  it('a picture kept beside its screen counts as loaded once the screen’s code is read', () => {
+    const id = asset('filter.7c1d', [1]);
+    const draw = () => renderToString(<Image source={id} style={{ width: 24, height: 24 }} />);
+    expect(draw()).not.toContain('filter.7c1d.png');
+    expect(ownPicture(id)).toBe(id);
+    expect(draw()).toContain('/assets/src/assets/icons/filter.7c1d.png');
   });
 });

@@ -23,8 +23,19 @@ export function bundledPictureUri(source: ImageSourcePropType): string | undefin
  * count as loaded from the start, on the server and in the browser alike: both draw them at once.
  */
 export function countBundledPicturesLoaded(): void {
-  for (const source of Object.values(Images)) {
-    const uri = bundledPictureUri(source);
-    if (uri && !ImageUriCache.has(uri)) ImageUriCache.add(uri);
-  }
+  for (const source of Object.values(Images)) countLoaded(source);
+}
+
+/**
+ * One of the app's own pictures kept beside its screen (a required file), counted as loaded as
+ * soon as the screen's code is read, which is before either side draws the screen.
+ */
+export function ownPicture(source: number): number {
+  countLoaded(source);
+  return source;
+}
+
+function countLoaded(source: ImageSourcePropType) {
+  const uri = bundledPictureUri(source);
+  if (uri && !ImageUriCache.has(uri)) ImageUriCache.add(uri);
 }

@@ -3,8 +3,11 @@ import { Image, TouchableOpacity } from 'react-native';
 
 import { useAppSelector } from '../../store';
 import { RobotoMedium } from '../../ui/text';
+import { ownPicture } from '../../ui/bundledPictures';
 import { appliedFilterCount } from './queueParams';
 import { toolbarStyles } from './toolbarStyles';
+
+const FILTER_ICON = ownPicture(require('./assets/filter.png'));
 
 export function filterButtonTitle(count: number): string {
   return count > 0 ? `FILTRUJ (${count})` : 'FILTRUJ ';
@@ -19,7 +22,7 @@ export const MissionFilter = memo(function MissionFilter({ onPress }: MissionFil
   const count = useAppSelector((s) => appliedFilterCount(s.missionsFilters));
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={toolbarStyles.button} testID="mission-filter">
-      <Image source={require('./assets/filter.png')} style={toolbarStyles.icon} />
+      <Image source={FILTER_ICON} style={toolbarStyles.icon} />
       <RobotoMedium style={toolbarStyles.title}>{filterButtonTitle(count)}</RobotoMedium>
     </TouchableOpacity>
   );

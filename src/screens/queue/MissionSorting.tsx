@@ -1,11 +1,14 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import { ownPicture } from '../../ui/bundledPictures';
 import { colors } from '../../ui/colors';
 import { scale } from '../../ui/sizes';
 import { RobotoMedium } from '../../ui/text';
 import { LATEST_FIRST, NEAREST_FIRST } from './queueParams';
 import { toolbarStyles } from './toolbarStyles';
+
+const SORT_ICON = ownPicture(require('./assets/sort.png'));
 
 const SORT_CHOICES = [
   { label: 'Najbliższe', value: NEAREST_FIRST },
@@ -57,7 +60,7 @@ export const MissionSorting = memo(function MissionSorting({ order, setSortOrder
         style={[toolbarStyles.button, isExpand && styles.buttonOpen]}
         testID="mission-sorting"
       >
-        <Image source={require('./assets/sort.png')} style={toolbarStyles.icon} />
+        <Image source={SORT_ICON} style={toolbarStyles.icon} />
         <RobotoMedium style={[toolbarStyles.title, styles.title]}>{order.replace('_', ' ')}</RobotoMedium>
       </TouchableOpacity>
       <Modal visible={isExpand} transparent animationType="none" onRequestClose={close}>

@@ -2,8 +2,11 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { cssAnimation } from '../../ui/cssAnimation';
 import { scale } from '../../ui/sizes';
+import { ownPicture } from '../../ui/bundledPictures';
 
 const TURN_DURATION = 3000;
+const PLANET = ownPicture(require('./assets/planet.png'));
+const ORBIT = ownPicture(require('./assets/orbit.png'));
 const SIZE = scale(160);
 
 /**
@@ -14,9 +17,9 @@ const SIZE = scale(160);
 export function NoResultsAnimation() {
   return (
     <View style={styles.box} testID="no-results-animation">
-      <Image source={require('./assets/planet.png')} style={styles.picture} />
+      <Image source={PLANET} style={styles.picture} />
       <View style={[styles.picture, styles.turning]}>
-        <Image source={require('./assets/orbit.png')} style={styles.picture} />
+        <Image source={ORBIT} style={styles.picture} />
       </View>
     </View>
   );

@@ -9,6 +9,7 @@ import { colors } from '../../ui/colors';
 import { MainTemplate } from '../../ui/MainTemplate';
 import { scale, SCREEN_HEIGHT } from '../../ui/sizes';
 import { RobotoLight, RobotoMedium } from '../../ui/text';
+import { ownPicture } from '../../ui/bundledPictures';
 import { BackButtonAndHeading } from './BackButtonAndHeading';
 import { ChooseNotificationTime } from './ChooseNotificationTime';
 import { SocialMediaBox } from './SocialMediaBox';
@@ -18,12 +19,12 @@ import { SubscribeCalendar } from './SubscribeCalendar';
 export const APP_VERSION_TEXT = 'WERSJA APLIKACJI: 2.1.5';
 
 const SOCIAL_LINKS = [
-  { label: 'YouTube', link: settings.youtubeChannelUrl, icon: require('./assets/youtube.png') },
-  { label: 'Facebook', link: settings.facebookUrl, icon: require('./assets/facebook.png') },
-  { label: 'Instagram', link: settings.instagramUrl, icon: require('./assets/instagram.png') },
+  { label: 'YouTube', link: settings.youtubeChannelUrl, icon: ownPicture(require('./assets/youtube.png')) },
+  { label: 'Facebook', link: settings.facebookUrl, icon: ownPicture(require('./assets/facebook.png')) },
+  { label: 'Instagram', link: settings.instagramUrl, icon: ownPicture(require('./assets/instagram.png')) },
 ] as const;
 
-const donationIcon = require('./assets/donation.png');
+const donationIcon = ownPicture(require('./assets/donation.png'));
 
 function SectionHeading({ children }: { children: string }) {
   return <RobotoMedium style={styles.sectionHeading}>{children}</RobotoMedium>;
