@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { ownPicture } from '../../ui/bundledPictures';
 import { cssAnimation } from '../../ui/cssAnimation';
 import { scale } from '../../ui/sizes';
-import { ownPicture } from '../../ui/bundledPictures';
 
 const TURN_DURATION = 3000;
 const PLANET = ownPicture(require('./assets/planet.png'));
