@@ -42,12 +42,11 @@ async function start() {
   // The app's own icons are drawn at once, as the server drew them.
   (require('./src/ui/bundledPictures') as typeof import('./src/ui/bundledPictures')).countBundledPicturesLoaded();
   await yieldToBrowser();
-  const { takeOverPage } = require('./src/app/App') as typeof import('./src/app/App');
+  const { default: App, takeOverPage } = require('./src/app/App') as typeof import('./src/app/App');
   await yieldToBrowser();
   // Taking over a page the server drew: the store holds what it drew from before the first drawing.
   takeOverPage();
   await yieldToBrowser();
-  const App = (require('./src/app/App') as typeof import('./src/app/App')).default;
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element.');
   // The style sheet in the root's document, as Expo's own start makes it.

@@ -109,7 +109,7 @@ export function createWebServer(options: WebServerOptions): WebServer {
 
   // Compressed build files, made once per file and encoding in their smallest form, which takes a
   // while for a large file: until it is made, answers get a quick compression instead of waiting.
-  const compressedFiles = new Map<string, Promise<Uint8Array>>();
+  const compressing = new Set<string>();
   const smallestFiles = new Map<string, Uint8Array>();
   let shell: Promise<string> | undefined;
   const appShell = () => {
@@ -138,17 +138,14 @@ export function createWebServer(options: WebServerOptions): WebServer {
       out.set('Vary', 'Accept-Encoding');
       const encoding = bytes.length >= 256 ? chooseEncoding(c.req.header('accept-encoding'), encodings) : undefined;
       if (encoding) {
-        const kept = cacheKey ? smallestFiles.get(`${encoding} ${cacheKey}`) : undefined;
-        if (cacheKey && !kept) {
-          const key = `${encoding} ${cacheKey}`;
-          if (!compressedFiles.has(key)) {
-            const made = compress(bytes, encoding, 'static');
-            compressedFiles.set(key, made);
-            made.then(
-              (smallest) => smallestFiles.set(key, smallest),
-              () => compressedFiles.delete(key),
-            );
-          }
+        const key = cacheKey ? `${encoding} ${cacheKey}` : undefined;
+        const kept = key ? smallestFiles.get(key) : undefined;
+        if (key && !kept && !compressing.has(key)) {
+          compressing.add(key);
+          compress(bytes, encoding, 'static').then(
+            (smallest) => smallestFiles.set(key, smallest),
+            () => compressing.delete(key),
+          );
         }
         payload = kept ?? (await compress(bytes, encoding, 'page'));
         out.set('Content-Encoding', encoding);

@@ -6,7 +6,7 @@ import { missionsDetailsSliceActions } from '../../store/missionDetailsSlice';
 import { AnimatedView } from '../../ui/AnimatedView';
 import { BackArrow } from '../../ui/BackArrow';
 import { scale } from '../../ui/sizes';
-import { BroadcastPlaceholder, NoLiveBroadcast, setBroadcastElementBasedOnStatus } from './broadcast';
+import { broadcastElement, NoLiveBroadcast, setBroadcastElementBasedOnStatus } from './broadcast';
 import { fetchLivestreamData, selectLivestreamLink } from './livestream';
 
 export interface BackButtonAndBroadcastProps {
@@ -23,11 +23,9 @@ export const BackButtonAndBroadcast = memo(function BackButtonAndBroadcast({
   const link = useAppSelector(selectLivestreamLink);
   const status = useAppSelector((s) => s.missionDetails.livestreamStatus) || 'NoLiveBroadcast';
   const date = useAppSelector((s) => s.missionDetails.livestreamDate) || undefined;
-  // The badge's place holds its skeleton from the first drawing (so in a page the web server drew)
-  // while the state is being asked for.
-  const [element, setElement] = useState<ReactElement | null>(() =>
-    link && status === 'loading' ? <BroadcastPlaceholder /> : null,
-  );
+  // The chosen badge from the first drawing on, so a page the web server drew holds it too (the
+  // skeleton, while the state is being asked for).
+  const [element, setElement] = useState<ReactElement>(() => broadcastElement(status, link, date, handleLivestreamClick));
 
   // One request per change of the link. Once the link moves on (or the bar goes), a late answer
   // for the old link is dropped instead of overwriting the badge of the new one.

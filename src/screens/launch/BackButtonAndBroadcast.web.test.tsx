@@ -6,6 +6,7 @@
 import type { Mission } from '../../api/records';
 import type { PageData } from '../../app/pageData';
 import { takeOver } from '../../ui/takeOver.fixture';
+import { withStoredMission } from './storedMission.fixture';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // The web build's own files where the bar has them.
@@ -44,19 +45,11 @@ it('the server draws the badge’s skeleton, and the app keeps that node while t
   const fetchMock = jest.fn(() => new Promise<Response>(() => undefined));
   const page = takeOver(
     PAGE,
-    () => {
-      const { makeStore } = jest.requireActual<typeof import('../../store')>('../../store');
-      const { missionsDetailsSliceActions } = jest.requireActual<typeof import('../../store/missionDetailsSlice')>('../../store/missionDetailsSlice');
-      const { BackButtonAndBroadcast } = jest.requireActual<typeof import('./BackButtonAndBroadcast')>('./BackButtonAndBroadcast');
-      const { Provider } = jest.requireActual<typeof import('react-redux')>('react-redux');
-      const store = makeStore();
-      store.dispatch(missionsDetailsSliceActions.setMissionDetails(WITH_STREAM));
-      return (
-        <Provider store={store}>
-          <BackButtonAndBroadcast navigateBack={() => undefined} handleLivestreamClick={() => undefined} />
-        </Provider>
-      );
-    },
+    () =>
+      withStoredMission(WITH_STREAM, () => {
+        const { BackButtonAndBroadcast } = jest.requireActual<typeof import('./BackButtonAndBroadcast')>('./BackButtonAndBroadcast');
+        return <BackButtonAndBroadcast navigateBack={() => undefined} handleLivestreamClick={() => undefined} />;
+      }),
     () => void Object.defineProperty(globalThis, 'fetch', { value: fetchMock, configurable: true, writable: true }),
   );
   try {

@@ -5,6 +5,7 @@
 import type { Mission } from '../../api/records';
 import type { PageData } from '../../app/pageData';
 import { takeOver } from '../../ui/takeOver.fixture';
+import { withStoredMission } from './storedMission.fixture';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // The web build's own files where the header has them.
@@ -26,19 +27,15 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it('a mission without a date, drawn by the server and taken over ten minutes later (a cached page): no mismatch', () => {
-  const page = takeOver(PAGE, () => {
-    const { makeStore } = jest.requireActual<typeof import('../../store')>('../../store');
-    const { missionsDetailsSliceActions } = jest.requireActual<typeof import('../../store/missionDetailsSlice')>('../../store/missionDetailsSlice');
-    const { HeaderOfSection } = jest.requireActual<typeof import('./HeaderOfSection')>('./HeaderOfSection');
-    const { Provider } = jest.requireActual<typeof import('react-redux')>('react-redux');
-    const store = makeStore();
-    store.dispatch(missionsDetailsSliceActions.setMissionDetails(UNDATED));
-    return (
-      <Provider store={store}>
-        <HeaderOfSection />
-      </Provider>
-    );
-  }, () => jest.setSystemTime(PAGE.drawnAt + 10 * 60_000));
+  const page = takeOver(
+    PAGE,
+    () =>
+      withStoredMission(UNDATED, () => {
+        const { HeaderOfSection } = jest.requireActual<typeof import('./HeaderOfSection')>('./HeaderOfSection');
+        return <HeaderOfSection />;
+      }),
+    () => jest.setSystemTime(PAGE.drawnAt + 10 * 60_000),
+  );
   try {
     expect(page.drawnText).toContain('05.03.2024, 13:30 UTC');
     expect(page.errors).toEqual([]);

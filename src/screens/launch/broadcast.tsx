@@ -128,6 +128,28 @@ export function BroadcastPlaceholder() {
   );
 }
 
+/** The badge for the status, the link and the date. */
+export function broadcastElement(
+  status: LivestreamStatus | string,
+  link: string | undefined,
+  date: string | undefined,
+  handleLivestreamClick: () => void,
+): ReactElement {
+  if (!link) return <NoLiveBroadcast />;
+  switch (status) {
+    case 'live':
+      return <Livestream streamLink={link} onPress={handleLivestreamClick} />;
+    case 'upcoming':
+      return <UpcomingBroadcast streamLink={link} streamDate={date} />;
+    case 'none':
+      return <RecordOfTheBroadcast streamLink={link} />;
+    case 'loading':
+      return <BroadcastPlaceholder />;
+    default:
+      return <NoLiveBroadcast />;
+  }
+}
+
 /** Chooses the badge for the status and hands it to the bar's setter. */
 export function setBroadcastElementBasedOnStatus(
   status: LivestreamStatus | string,
@@ -137,26 +159,7 @@ export function setBroadcastElementBasedOnStatus(
   handleLivestreamClick: () => void,
 ): void {
   console.log('Livestream Status:', status);
-  if (!link) {
-    setElement(<NoLiveBroadcast />);
-    return;
-  }
-  switch (status) {
-    case 'live':
-      setElement(<Livestream streamLink={link} onPress={handleLivestreamClick} />);
-      return;
-    case 'upcoming':
-      setElement(<UpcomingBroadcast streamLink={link} streamDate={date} />);
-      return;
-    case 'none':
-      setElement(<RecordOfTheBroadcast streamLink={link} />);
-      return;
-    case 'loading':
-      setElement(<BroadcastPlaceholder />);
-      return;
-    default:
-      setElement(<NoLiveBroadcast />);
-  }
+  setElement(broadcastElement(status, link, date, handleLivestreamClick));
 }
 
 const styles = StyleSheet.create({
