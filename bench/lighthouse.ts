@@ -13,6 +13,7 @@
 //
 // Lighthouse itself is not a dependency of the app: LIGHTHOUSE_BIN names an installed one, else
 // `npx -y lighthouse@12.2.3` (the newest that runs on Node 20). Ports: BENCH_PORT (4310) + 3…7.
+// LIGHTHOUSE_REPORTS names a directory that keeps every run's whole report.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -56,6 +57,7 @@ const STANDIN_PORT = BASE_PORT + 5;
 const WEB_PORT = BASE_PORT + 6;
 const GZIP_AFTER_PORT = BASE_PORT + 7;
 const CHROME = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const REPORTS = process.env.LIGHTHOUSE_REPORTS;
 
 
 // A plain host: every file gzipped as any static host sends it, index.html for other paths.
@@ -134,7 +136,13 @@ async function lighthouse(url: string): Promise<Figures> {
     180_000,
   );
   if (!existsSync(out)) throw new Error(`lighthouse failed on ${url}:\n${stderr}`);
-  const report = JSON.parse(readFileSync(out, 'utf8'));
+  const text = readFileSync(out, 'utf8');
+  // The whole report, for a look at what set a figure (its requests, the largest paint's element).
+  if (REPORTS) {
+    mkdirSync(REPORTS, { recursive: true });
+    writeFileSync(join(REPORTS, `${new URL(url).port}${new URL(url).pathname.replace(/\W+/g, '_')}-${Date.now()}.json`), text);
+  }
+  const report = JSON.parse(text);
   rmSync(join(out, '..'), { recursive: true, force: true });
   const audit = (id: string) => Number(report.audits[id]?.numericValue ?? NaN);
   return {

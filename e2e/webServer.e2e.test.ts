@@ -227,9 +227,39 @@ describe('a launch page drawn by the server', () => {
       if (date) await page.getByText(date).first().waitFor({ timeout: 5_000 });
       expect(session.queries).toEqual([]);
       expect(session.pageErrors).toEqual([]);
+      // Every picture held for the first paint has its address again, as the app draws it.
+      expect(await page.locator('#root img[data-held-src], #root img[src^="data:image/gif"]').count()).toBe(0);
       // The column fills the window up to its widest, zoomed rather than laid out again.
       const column = await page.getByTestId('app-column').boundingBox();
       expect(column?.width).toBeCloseTo(Math.min(width, 480), 0);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it.each(['/', '/kolejka'])('%s: only the first picture is fetched before the first paint; the others after it, and all arrive', async (path) => {
+    const session = await open();
+    const { page } = session;
+    try {
+      await page.goto(new URL(path, drawing.url).href);
+      await page.waitForLoadState('networkidle');
+      const seen = await page.evaluate(() => {
+        const painted = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+        // The content's pictures, not the build's own.
+        const isContent = (address: string) => new URL(address).pathname.startsWith('/images/');
+        const pictures = performance.getEntriesByType('resource').filter((entry) => isContent(entry.name));
+        const shown = Array.from(document.querySelectorAll<HTMLImageElement>('#root img')).filter((image) => isContent(image.src));
+        return {
+          before: pictures.filter((entry) => entry.startTime < painted).map((entry) => entry.name),
+          after: pictures.filter((entry) => entry.startTime >= painted).length,
+          notLoaded: shown.filter((image) => image.getBoundingClientRect().top < innerHeight && !(image.complete && image.naturalWidth > 0)).map((image) => image.src),
+        };
+      });
+      expect(seen.before).toEqual([expect.stringMatching(/\/images\/gallery-falcon9-constellation\.png$/)]);
+      expect(seen.after).toBeGreaterThan(0);
+      // The card the window shows a part of has its picture.
+      expect(seen.notLoaded).toEqual([]);
+      expect(session.pageErrors).toEqual([]);
     } finally {
       await session.close();
     }

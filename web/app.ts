@@ -75,7 +75,9 @@ const TYPES: Record<string, string> = {
   webmanifest: 'application/manifest+json',
 };
 
-const isText = (type: string) => /^text\/|json|xml|javascript|svg|calendar|manifest/.test(type);
+// Text, and the icon format, whose bitmaps are stored uncompressed (the build's favicon shrinks
+// to a fifth): the browser fetches it with the page, beside the first screen's picture and fonts.
+const isCompressible = (type: string) => /^text\/|json|xml|javascript|svg|calendar|manifest|x-icon/.test(type);
 
 async function webGzip(data: Uint8Array): Promise<Uint8Array> {
   const stream = new Blob([data as BlobPart]).stream().pipeThrough(new CompressionStream('gzip'));
@@ -134,7 +136,7 @@ export function createWebServer(options: WebServerOptions): WebServer {
     const type = headers['Content-Type'] ?? 'application/octet-stream';
     const out = new Headers(headers);
     let payload = bytes;
-    if (isText(type)) {
+    if (isCompressible(type)) {
       out.set('Vary', 'Accept-Encoding');
       const encoding = bytes.length >= 256 ? chooseEncoding(c.req.header('accept-encoding'), encodings) : undefined;
       if (encoding) {

@@ -275,8 +275,8 @@ describe('compression and caching', () => {
       return;
     }
     expect(answer.headers).toMatchObject({ 'content-type': type, 'cache-control': cacheControl });
-    // Pictures are compressed already.
-    if (type === 'image/png') expect(answer.headers['content-encoding']).toBeUndefined();
+    // Pictures are compressed already; an icon's bitmaps are not.
+    expect(answer.headers['content-encoding']).toBe(type === 'image/png' ? undefined : 'br');
   });
 
   it.each(['/', '/start/mission-polaris-5', '/kolejka'])('page %s: a short edge cache refreshed in the background', async (path) => {

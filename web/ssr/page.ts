@@ -64,11 +64,33 @@ export function drawnFamilies(drawn: Pick<DrawnPage, 'html' | 'css'>): Family[] 
 // Longest the app's code waits for the drawn page's first screen.
 export const START_AT_MOST_MS = 3_000;
 
+/** A picture of the content, not one of the build's own files nor drawn inline. */
+const isContentPicture = (src: string) => !src.startsWith('data:') && !src.startsWith('/assets/');
+
+/** What a held picture shows until it is let go: nothing, without a request. */
+export const HELD_PICTURE_SRC = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+/**
+ * The content pictures of the drawn screen after the first, held: each carries its address in
+ * `data-held-src` until the page's loader lets it go, once the first screen is painted. Fetched
+ * with the page, they take their share of a slow connection from the first picture and the fonts
+ * the first paint waits for (a card the window shows a part of, too). Every copy of the first
+ * picture keeps its address: one fetch serves them all.
+ */
+export function holdPictures(html: string, first: string | undefined): string {
+  return html.replace(/<img\b([^>]*?)\ssrc="([^"]+)"/g, (tag, before: string, src: string) => {
+    const address = src.replace(/&amp;/g, '&');
+    if (address === first || !isContentPicture(address)) return tag;
+    return `<img${before} src="${HELD_PICTURE_SRC}" data-held-src="${src}"`;
+  });
+}
+
 /**
  * The build's scripts, asked for once the pictures in the first screen and the fonts are in (or
  * failed), at the first press or key, and at most `START_AT_MOST_MS` after the page: the screen is
  * there to read, so what it shows comes first over the network and the app's code second. In
- * their order. Plain ES5.
+ * their order. The held pictures are let go once the first screen is painted, before the scripts
+ * (the app takes the pictures over at their addresses). Plain ES5.
  */
 export function startAfterFirstScreen(html: string): string {
   const sources: string[] = [];
@@ -81,8 +103,15 @@ export function startAfterFirstScreen(html: string): string {
     '<script>(function(){var started=false;' +
     `function insert(){${scriptJson(sources)}.forEach(function(src){` +
     "var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s)})}" +
-    // After the frame that paints the first screen.
-    'function start(){if(started)return;started=true;requestAnimationFrame(function(){setTimeout(insert,0)})}' +
+    "function held(){return [].slice.call(document.querySelectorAll('img[data-held-src]'))}" +
+    "function letGo(i){i.src=i.getAttribute('data-held-src');i.removeAttribute('data-held-src')}" +
+    // After the first screen is painted: the paint's own entry where the browser reports it,
+    // else the frame after the one asked for.
+    'function afterPaint(next){var P=window.PerformanceObserver;' +
+    "if(P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf('paint')>=0){" +
+    "new P(function(list,observer){observer.disconnect();setTimeout(next,0)}).observe({type:'paint',buffered:true})}" +
+    'else requestAnimationFrame(function(){setTimeout(next,0)})}' +
+    'function start(){if(started)return;started=true;afterPaint(function(){held().forEach(letGo);insert()})}' +
     'function inView(i){var r=i.getBoundingClientRect();return r.width>0&&r.bottom>0&&r.top<innerHeight}' +
     'function check(){if(started)return;var shown=[].filter.call(document.images,inView);' +
     'var waiting=shown.filter(function(i){return !i.complete});' +
@@ -104,7 +133,7 @@ export function startAfterFirstScreen(html: string): string {
 export function firstPicture(drawn: Pick<DrawnPage, 'html'>): string | undefined {
   for (const found of drawn.html.matchAll(/<img [^>]*src="([^"]+)"/g)) {
     const src = found[1].replace(/&amp;/g, '&');
-    if (!src.startsWith('data:') && !src.startsWith('/assets/')) return src;
+    if (isContentPicture(src)) return src;
   }
   return undefined;
 }
@@ -122,5 +151,5 @@ export function drawnPageHtml(html: string, drawn: DrawnPage): string {
     .replace(/<noscript>[\s\S]*?<\/noscript>/i, '')
     .replace(/<\/head>/i, () => `${head}\n</head>`)
     // The column zoomed to the window before the first paint, as the app will zoom it.
-    .replace(/<div id="root"><\/div>/, () => `<div id="root">${drawn.html}</div><script>${columnZoomScript(drawn.page.width)}</script>`);
+    .replace(/<div id="root"><\/div>/, () => `<div id="root">${holdPictures(drawn.html, firstPicture(drawn))}</div><script>${columnZoomScript(drawn.page.width)}</script>`);
 }

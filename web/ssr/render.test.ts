@@ -151,6 +151,11 @@ describe('every address answers with its screen drawn', () => {
     // The first picture of the screen is fetched with the page, and only that one.
     const preloads = [...text.matchAll(/<link rel="preload" as="image" href="([^"]+)"/g)].map((m) => m[1]);
     expect(preloads).toEqual([expect.stringMatching(/\/images\/gallery-falcon9-crew\.png$/)]);
+    // The others wait for the first paint, and the loader lets them go.
+    const held = [...text.matchAll(/data-held-src="[^"]*\/images\/([^"]+)"/g)].map((m) => m[1]);
+    expect(held).toEqual(expect.arrayContaining(['patch-polaris.png', 'rocket-falcon9.png', 'booster-b1067.png']));
+    expect(held).not.toContain('gallery-falcon9-crew.png');
+    expect(loader).toContain("removeAttribute('data-held-src')");
   });
 
   it('content in the page data cannot close its script element', () => {
