@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { HELD_PICTURE_SRC, holdPictures } from './page';
+import { drawnPageHtml, HELD_PICTURE_SRC, holdPictures } from './page';
 
 const FIRST = 'https://cdn.example/images/first.png';
 const held = (src: string) => `src="${HELD_PICTURE_SRC}" data-held-src="${src}"`;
@@ -22,5 +22,26 @@ describe('pictures held until the first screen is painted', () => {
 
   it('with no first picture every content picture is held', () => {
     expect(holdPictures(`<img src="${FIRST}">`, undefined)).toBe(`<img ${held(FIRST)}>`);
+  });
+});
+
+describe('a drawn page', () => {
+  const drawn = {
+    html: `<img src="${FIRST}"><img src="https://cdn.example/b.png">`,
+    css: '',
+    page: { drawnAt: 0, zone: 'Europe/Warsaw', width: 390, spoilerFree: false, answers: {} },
+  };
+  const shell = (scripts: string) => `<html><head></head><body><div id="root"></div>${scripts}</body></html>`;
+
+  it('holds the later pictures when its loader will let them go', () => {
+    const page = drawnPageHtml(shell('<script src="/_expo/static/js/web/index-1.js" defer></script>'), drawn);
+    expect(page).toContain(held('https://cdn.example/b.png'));
+    expect(page).toContain("removeAttribute('data-held-src')");
+  });
+
+  it('without scripts to start there is no loader, so nothing is held', () => {
+    const page = drawnPageHtml(shell(''), drawn);
+    expect(page).not.toContain('data-held-src');
+    expect(page).toContain('<img src="https://cdn.example/b.png">');
   });
 });

@@ -85,6 +85,9 @@ export function holdPictures(html: string, first: string | undefined): string {
   });
 }
 
+/** A script of the build, as the app's shell asks for it. */
+const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>\s*/g;
+
 /**
  * The build's scripts, asked for once the pictures in the first screen and the fonts are in (or
  * failed), at the first press or key, and at most `START_AT_MOST_MS` after the page: the screen is
@@ -94,7 +97,7 @@ export function holdPictures(html: string, first: string | undefined): string {
  */
 export function startAfterFirstScreen(html: string): string {
   const sources: string[] = [];
-  const rest = html.replace(/<script src="([^"]+)" defer><\/script>\s*/g, (_, src: string) => {
+  const rest = html.replace(DEFERRED_SCRIPT, (_, src: string) => {
     sources.push(src);
     return '';
   });
@@ -139,6 +142,8 @@ export function firstPicture(drawn: Pick<DrawnPage, 'html'>): string | undefined
 }
 
 export function drawnPageHtml(html: string, drawn: DrawnPage): string {
+  // Only the loader that starts the scripts lets held pictures go.
+  const root = new RegExp(DEFERRED_SCRIPT.source).test(html) ? holdPictures(drawn.html, firstPicture(drawn)) : drawn.html;
   const head = [
     ...drawnFamilies(drawn).map((family) => `<link rel="preload" as="font" type="font/woff2" href="${WEB_FONT_FILES[family].first}" crossorigin>`),
     `<style id="server-fonts">${fontFaces()}</style>`,
@@ -151,5 +156,5 @@ export function drawnPageHtml(html: string, drawn: DrawnPage): string {
     .replace(/<noscript>[\s\S]*?<\/noscript>/i, '')
     .replace(/<\/head>/i, () => `${head}\n</head>`)
     // The column zoomed to the window before the first paint, as the app will zoom it.
-    .replace(/<div id="root"><\/div>/, () => `<div id="root">${holdPictures(drawn.html, firstPicture(drawn))}</div><script>${columnZoomScript(drawn.page.width)}</script>`);
+    .replace(/<div id="root"><\/div>/, () => `<div id="root">${root}</div><script>${columnZoomScript(drawn.page.width)}</script>`);
 }
