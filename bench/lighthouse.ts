@@ -140,7 +140,8 @@ async function lighthouse(url: string): Promise<Figures> {
   // The whole report, for a look at what set a figure (its requests, the largest paint's element).
   if (REPORTS) {
     mkdirSync(REPORTS, { recursive: true });
-    writeFileSync(join(REPORTS, `${new URL(url).port}${new URL(url).pathname.replace(/\W+/g, '_')}-${Date.now()}.json`), text);
+    const { port, pathname } = new URL(url);
+    writeFileSync(join(REPORTS, `${port}${pathname.replace(/\W+/g, '_')}-${Date.now()}.json`), text);
   }
   const report = JSON.parse(text);
   rmSync(join(out, '..'), { recursive: true, force: true });

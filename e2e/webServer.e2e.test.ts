@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Browser, Page, Request } from 'playwright-core';
 
 import { startStandin, type Standin } from '../standin/server';
+import { HELD_PICTURE_SRC } from '../web/ssr/page';
 import { APP_PORT, launchBrowser } from './helpers';
 
 const ROOT = resolve(__dirname, '..');
@@ -228,7 +229,7 @@ describe('a launch page drawn by the server', () => {
       expect(session.queries).toEqual([]);
       expect(session.pageErrors).toEqual([]);
       // Every picture held for the first paint has its address again, as the app draws it.
-      expect(await page.locator('#root img[data-held-src], #root img[src^="data:image/gif"]').count()).toBe(0);
+      expect(await page.locator(`#root img[data-held-src], #root img[src="${HELD_PICTURE_SRC}"]`).count()).toBe(0);
       // The column fills the window up to its widest, zoomed rather than laid out again.
       const column = await page.getByTestId('app-column').boundingBox();
       expect(column?.width).toBeCloseTo(Math.min(width, 480), 0);

@@ -185,7 +185,7 @@ export function createWebServer(options: WebServerOptions): WebServer {
       // Of the pictures, the one the first paint shows first: the others would only share its bandwidth.
       const first = firstPicture(drawn);
       const drawnHead = { ...head, preload: first ? [first] : [] };
-      return drawnPageHtml(pageHtml(await appShell(), headTags(drawnHead, originOf(c))), drawn);
+      return drawnPageHtml(pageHtml(await appShell(), headTags(drawnHead, originOf(c))), drawn, first);
     } catch (error) {
       log(JSON.stringify({ path: head.path, error: `drawing failed: ${String(error)}` }));
       return undefined;

@@ -34,13 +34,13 @@ describe('a drawn page', () => {
   const shell = (scripts: string) => `<html><head></head><body><div id="root"></div>${scripts}</body></html>`;
 
   it('holds the later pictures when its loader will let them go', () => {
-    const page = drawnPageHtml(shell('<script src="/_expo/static/js/web/index-1.js" defer></script>'), drawn);
+    const page = drawnPageHtml(shell('<script src="/_expo/static/js/web/index-1.js" defer></script>'), drawn, FIRST);
     expect(page).toContain(held('https://cdn.example/b.png'));
     expect(page).toContain("removeAttribute('data-held-src')");
   });
 
   it('without scripts to start there is no loader, so nothing is held', () => {
-    const page = drawnPageHtml(shell(''), drawn);
+    const page = drawnPageHtml(shell(''), drawn, FIRST);
     expect(page).not.toContain('data-held-src');
     expect(page).toContain('<img src="https://cdn.example/b.png">');
   });

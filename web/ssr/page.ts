@@ -85,23 +85,21 @@ export function holdPictures(html: string, first: string | undefined): string {
   });
 }
 
-/** A script of the build, as the app's shell asks for it. */
-const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>\s*/g;
-
 /**
  * The build's scripts, asked for once the pictures in the first screen and the fonts are in (or
  * failed), at the first press or key, and at most `START_AT_MOST_MS` after the page: the screen is
  * there to read, so what it shows comes first over the network and the app's code second. In
  * their order. The held pictures are let go once the first screen is painted, before the scripts
- * (the app takes the pictures over at their addresses). Plain ES5.
+ * (the app takes the pictures over at their addresses). Plain ES5. Without scripts in the shell
+ * there is no loader, and nothing would let a held picture go.
  */
-export function startAfterFirstScreen(html: string): string {
+export function startAfterFirstScreen(html: string): { html: string; letsPicturesGo: boolean } {
   const sources: string[] = [];
-  const rest = html.replace(DEFERRED_SCRIPT, (_, src: string) => {
+  const rest = html.replace(/<script src="([^"]+)" defer><\/script>\s*/g, (_, src: string) => {
     sources.push(src);
     return '';
   });
-  if (sources.length === 0) return html;
+  if (sources.length === 0) return { html, letsPicturesGo: false };
   const loader =
     '<script>(function(){var started=false;' +
     `function insert(){${scriptJson(sources)}.forEach(function(src){` +
@@ -126,7 +124,7 @@ export function startAfterFirstScreen(html: string): string {
     // A reader who already reaches for the screen gets the app at once.
     "['pointerdown','keydown','touchstart'].forEach(function(t){addEventListener(t,start,{once:true,capture:true,passive:true})});" +
     `setTimeout(start,${START_AT_MOST_MS});check()})();</script>`;
-  return rest.replace(/<\/body>/i, () => `${loader}\n</body>`);
+  return { html: rest.replace(/<\/body>/i, () => `${loader}\n</body>`), letsPicturesGo: true };
 }
 
 /**
@@ -141,9 +139,11 @@ export function firstPicture(drawn: Pick<DrawnPage, 'html'>): string | undefined
   return undefined;
 }
 
-export function drawnPageHtml(html: string, drawn: DrawnPage): string {
+/** The shell with the drawn screen in it; `first` is the screen's first picture (`firstPicture`). */
+export function drawnPageHtml(html: string, drawn: DrawnPage, first: string | undefined): string {
+  const started = startAfterFirstScreen(html);
   // Only the loader that starts the scripts lets held pictures go.
-  const root = new RegExp(DEFERRED_SCRIPT.source).test(html) ? holdPictures(drawn.html, firstPicture(drawn)) : drawn.html;
+  const root = started.letsPicturesGo ? holdPictures(drawn.html, first) : drawn.html;
   const head = [
     ...drawnFamilies(drawn).map((family) => `<link rel="preload" as="font" type="font/woff2" href="${WEB_FONT_FILES[family].first}" crossorigin>`),
     `<style id="server-fonts">${fontFaces()}</style>`,
@@ -151,7 +151,7 @@ export function drawnPageHtml(html: string, drawn: DrawnPage): string {
     // Before the bundle (deferred): the app takes the drawn DOM over instead of drawing anew.
     `<script>globalThis.__ASTROLYX_PAGE__=${scriptJson(drawn.page)};globalThis.__EXPO_ROUTER_HYDRATE__=true;</script>`,
   ].join('\n');
-  return startAfterFirstScreen(html)
+  return started.html
     // The screen itself is there; the shell's plea for scripts is not needed.
     .replace(/<noscript>[\s\S]*?<\/noscript>/i, '')
     .replace(/<\/head>/i, () => `${head}\n</head>`)
